@@ -1,0 +1,15 @@
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    [
+      'module-resolver',
+      {
+        root: ['./'],
+        alias: { '@': './src' },
+        extensions: ['.ts', '.tsx', '.js', '.json'],
+      },
+    ],
+    // Must stay last.
+    'react-native-worklets/plugin',
+  ],
+};

@@ -1,0 +1,39 @@
+const preset = require('@react-native/jest-preset');
+
+// ESM-only or untranspiled packages that babel-jest must transform.
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-navigation',
+  '@react-native-async-storage',
+  '@react-native-cookies',
+  '@dr.pogodin',
+  '@notifee',
+  '@sentry',
+  '@mdi',
+  'uuid',
+  'unleash-proxy-client',
+  'jwt-decode',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!(${transformPackages.join('|')})/)`,
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/android/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/android/'],
+};

@@ -1,0 +1,2 @@
+// One file a native service; each registers its jest.mock when imported.
+export {};

@@ -1,0 +1,39 @@
+/* eslint-env jest */
+// Libraries' own jest mocks first, then the project's recording fakes.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+const mockNetInfo = require('@react-native-community/netinfo/jest/netinfo-mock');
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  require('react-native-reanimated/mock'),
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@notifee/react-native', () =>
+  require('@notifee/react-native/jest-mock'),
+);
+// Tests run as a dev build unless a test says otherwise.
+jest.mock('react-native-device-info', () => {
+  const mock = require('react-native-device-info/jest/react-native-device-info-mock');
+  return {
+    ...mock,
+    getBundleId: jest.fn(() => 'com.corvane.sorvsp.dev'),
+    getVersion: jest.fn(() => '1.20.0'),
+    getBuildNumber: jest.fn(() => '120'),
+    getUniqueIdSync: jest.fn(() => 'test-device-id'),
+    getUniqueId: jest.fn(() => Promise.resolve('test-device-id')),
+    getApiLevelSync: jest.fn(() => 34),
+    getBrand: jest.fn(() => 'google'),
+    getModel: jest.fn(() => 'Pixel 8'),
+    getSystemVersion: jest.fn(() => '14'),
+  };
+});
+
+// Project fakes of native services that ship no jest mock.
+require('./mocks');
