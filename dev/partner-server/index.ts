@@ -1,0 +1,73 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import type { Route, ServerModule } from './types';
+import { sendJson } from './http';
+
+export interface PartnerServerOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface PartnerServer {
+  /** Base address, e.g. "http://127.0.0.1:54321" (no trailing slash). */
+  url: string;
+  port: number;
+  /** Back to the seeded state of a fresh start. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function matches(route: Route, method: string, path: string): boolean {
+  if (route.method !== method) {
+    return false;
+  }
+  return route.path.endsWith('*')
+    ? path.startsWith(route.path.slice(0, -1))
+    : route.path === path;
+}
+
+/** Starts the local partner server; port 0 picks a free loopback port. */
+export async function startPartnerServer(
+  options: PartnerServerOptions = {},
+): Promise<PartnerServer> {
+  const host = options.host ?? '127.0.0.1';
+  const modules: ServerModule[] = [];
+  const routes = () => modules.flatMap(m => m.routes);
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const route = routes().find(r =>
+      matches(r, req.method ?? 'GET', url.pathname),
+    );
+    if (!route) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    try {
+      await route.handler(req, res, url);
+    } catch (error) {
+      if (!res.headersSent) {
+        sendJson(res, 500, { error: String(error) });
+      } else {
+        res.end();
+      }
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    reset: () => modules.forEach(m => m.reset()),
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
