@@ -2,13 +2,31 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import type { Route, ServerModule } from './types';
 import { sendJson } from './http';
+import { createSessionModule } from './session';
+import { createGraphqlModule } from './graphql';
+import { createFlagsModule } from './flags';
+import { createCollectorModule } from './collector';
+import { createActivityLogUploadModule } from './activityLogUpload';
+
+function createModules() {
+  const session = createSessionModule();
+  return {
+    session,
+    graphql: createGraphqlModule(session),
+    flags: createFlagsModule(),
+    collector: createCollectorModule(),
+    activityLog: createActivityLogUploadModule(session),
+  };
+}
+
+export type PartnerServerModules = ReturnType<typeof createModules>;
 
 export interface PartnerServerOptions {
   port?: number;
   host?: string;
 }
 
-export interface PartnerServer {
+export interface PartnerServer extends PartnerServerModules {
   /** Base address, e.g. "http://127.0.0.1:54321" (no trailing slash). */
   url: string;
   port: number;
@@ -31,7 +49,8 @@ export async function startPartnerServer(
   options: PartnerServerOptions = {},
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
-  const modules: ServerModule[] = [];
+  const named = createModules();
+  const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
   const server = http.createServer(async (req, res) => {
@@ -61,6 +80,7 @@ export async function startPartnerServer(
   const { port } = server.address() as AddressInfo;
 
   return {
+    ...named,
     url: `http://${host}:${port}`,
     port,
     reset: () => modules.forEach(m => m.reset()),
