@@ -1,0 +1,64 @@
+import qs from 'qs';
+
+type QueryValue = string | number | boolean | null | undefined | QueryValue[];
+export type QueryParams = Record<string, QueryValue>;
+
+interface UrlParts {
+  protocol: string;
+  slashes: boolean;
+  hostname: string;
+  port: string;
+  pathname: string;
+  query: Record<string, unknown>;
+  hash: string;
+}
+
+const URL_PATTERN =
+  /^([a-z][a-z0-9+.-]*:)?(\/\/)?([^?#]*)(?:\?([^#]*))?(#.*)?$/i;
+
+function splitUrl(url: string): UrlParts {
+  const match = URL_PATTERN.exec(url.trim()) ?? [];
+  const protocol = match[1] ?? '';
+  const slashes = match[2] !== undefined;
+  let rest = match[3] ?? '';
+  let hostname = '';
+  let port = '';
+  if (slashes) {
+    const pathStart = rest.indexOf('/');
+    let authority = pathStart === -1 ? rest : rest.slice(0, pathStart);
+    rest = pathStart === -1 ? '' : rest.slice(pathStart);
+    // User name and password are dropped.
+    authority = authority.slice(authority.lastIndexOf('@') + 1);
+    const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
+    hostname = portMatch?.[1] ?? authority;
+    port = portMatch?.[2] ?? '';
+  }
+  return {
+    protocol,
+    slashes,
+    hostname,
+    port,
+    pathname: rest,
+    query: qs.parse(match[4] ?? '', { depth: 0, ignoreQueryPrefix: true }),
+    hash: match[5] ?? '',
+  };
+}
+
+/**
+ * The URL with `params` merged over its own query: values encoded, names kept,
+ * a list written as the name repeated; `options` override those settings.
+ */
+export function mergeQueryParams(
+  url: string,
+  params: QueryParams = {},
+  options?: qs.IStringifyOptions,
+): string {
+  const parts = splitUrl(url);
+  const query = qs.stringify(
+    { ...parts.query, ...params },
+    { encodeValuesOnly: true, arrayFormat: 'repeat', ...options },
+  );
+  const tail = `${parts.pathname}${query ? `?${query}` : ''}${parts.hash}`;
+  const host = `${parts.hostname}${parts.port ? `:${parts.port}` : ''}`;
+  return `${parts.protocol}${parts.slashes ? '//' : ''}${host}${tail}`;
+}
