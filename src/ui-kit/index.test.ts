@@ -1,0 +1,24 @@
+import * as Kit from '.';
+
+// The shared setup hands the safe-area mock over as a default export only.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+it('offers tokens, theme and the safe-area facility from one entry', () => {
+  expect(Kit.Colors.Orange[600]).toBe('#F45E28');
+  expect(Kit.AppTheme.primaryColor).toBe('#F45E28');
+  expect(Kit.Space.S16).toBe(16);
+  expect(Kit.Radius.R8).toBe(8);
+  expect(Kit.Images.FailBear).toBeDefined();
+  expect(Kit.SafeAreaProvider).toBeDefined();
+  expect(Kit.useSafeAreaInsets).toBeDefined();
+  expect(Kit.SafeAreaView).toBeDefined();
+});
+
+it('keeps the internals out of the entry', () => {
+  expect(Kit).not.toHaveProperty('fontMaker');
+  expect(Kit).not.toHaveProperty('opacity');
+  expect(Kit).not.toHaveProperty('Theme');
+});

@@ -1,0 +1,10 @@
+export {
+  Blue,
+  PavBlue,
+  Gray,
+  Green,
+  Opacity,
+  Orange,
+  Red,
+  Yellow,
+} from './palettes';
