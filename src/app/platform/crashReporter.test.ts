@@ -1,0 +1,50 @@
+import { crashReporter } from './crashReporter';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
+
+beforeEach(() => crashRecorder().reset());
+
+describe('crashReporter', () => {
+  it('reports an exception with its own scope and leaves later reports clean', () => {
+    const error = new Error('boom');
+    crashReporter.captureException(error, {
+      level: 'error',
+      transactionName: 'Stores',
+      contexts: { operation: { name: 'Stores' } },
+    });
+    crashReporter.captureMessage('Cannot get tracking store', {
+      level: 'log',
+      fingerprint: ['{{ default }}'],
+    });
+
+    const [first, second] = crashRecorder().reports;
+    expect(first).toEqual({
+      kind: 'exception',
+      error,
+      level: 'error',
+      transactionName: 'Stores',
+      contexts: { operation: { name: 'Stores' } },
+      fingerprint: undefined,
+    });
+    expect(second).toMatchObject({
+      kind: 'message',
+      message: 'Cannot get tracking store',
+      level: 'log',
+      fingerprint: ['{{ default }}'],
+      contexts: {},
+      transactionName: undefined,
+    });
+  });
+
+  it('records tags, the user and breadcrumbs', () => {
+    crashReporter.setTag('storeID', 'S1');
+    crashReporter.setUser('42');
+    crashReporter.addBreadcrumb({ type: 'http', category: 'graphql' });
+    crashReporter.setUser(null);
+
+    expect(crashRecorder().tags).toEqual({ storeID: 'S1' });
+    expect(crashRecorder().user).toBeNull();
+    expect(crashRecorder().breadcrumbs).toEqual([
+      { type: 'http', category: 'graphql' },
+    ]);
+  });
+});
