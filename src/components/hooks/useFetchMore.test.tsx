@@ -1,0 +1,46 @@
+import { renderHook } from '@testing-library/react-native';
+import { useFetchMore } from './useFetchMore';
+
+describe('useFetchMore', () => {
+  it.each([
+    [{}, 1],
+    [{ enabled: true, hasMore: true }, 1],
+    [{ hasMore: false }, 0],
+    [{ enabled: false }, 0],
+  ])('with %j calls fetchMore %p time(s)', (flags, times) => {
+    const fetchMore = jest.fn();
+    const { result } = renderHook(() =>
+      useFetchMore({ fetchMore, offset: 20, ...flags }),
+    );
+    result.current();
+    expect(fetchMore).toHaveBeenCalledTimes(times);
+    if (times) {
+      expect(fetchMore).toHaveBeenCalledWith({ variables: { offset: 20 } });
+    }
+  });
+
+  it('asks again on every end-reached event and swallows a failed page', async () => {
+    const fetchMore = jest.fn(() => Promise.reject(new Error('503')));
+    const { result } = renderHook(() => useFetchMore({ fetchMore }));
+    result.current();
+    result.current();
+    await Promise.resolve();
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+    expect(fetchMore).toHaveBeenLastCalledWith({
+      variables: { offset: undefined },
+    });
+  });
+
+  it('rebuilds the trigger only when an input changes', () => {
+    const fetchMore = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ offset }: { offset: number }) => useFetchMore({ fetchMore, offset }),
+      { initialProps: { offset: 10 } },
+    );
+    const first = result.current;
+    rerender({ offset: 10 });
+    expect(result.current).toBe(first);
+    rerender({ offset: 20 });
+    expect(result.current).not.toBe(first);
+  });
+});
