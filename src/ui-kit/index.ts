@@ -11,3 +11,19 @@ export type {
 } from './tokens';
 export { Images } from './images/Images';
 export { AppTheme } from './theme/AppTheme';
+
+export { Text, type TextProps } from './primitives/Text';
+export { Box, type BoxProps } from './primitives/Box';
+export {
+  Button,
+  type ButtonProps,
+  type ButtonMode,
+  type ButtonSize,
+} from './primitives/Button';
+export { ButtonGroup, type ButtonGroupProps } from './primitives/ButtonGroup';
+export {
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  type TouchableOpacityRef,
+} from './primitives/TouchableOpacity';
+export { Badge, type BadgeProps, type BadgeSize } from './primitives/Badge';
