@@ -1,9 +1,222 @@
-import type { ServerModule } from './types';
+import { readFileSync } from 'fs';
+import path from 'path';
+import type { IncomingHttpHeaders } from 'http';
+import { createSchema, createYoga } from 'graphql-yoga';
+import type { GraphQLFieldResolver } from 'graphql';
+import type { Route, ServerModule } from './types';
 import type { SessionModule } from './session';
+import type { PartnerGraphqlContext } from './graphqlContext';
+import { parseCookieHeader, readBody } from './http';
+import { createResolvers } from './resolvers';
 
-// GraphQL at "/graphql" over the seeded data set.
-export interface GraphqlModule extends ServerModule {}
+// GraphQL at "/graphql" over the seeded data set, with knobs for the failure
+// shapes the app must handle.
 
-export function createGraphqlModule(_session: SessionModule): GraphqlModule {
-  return { routes: [], reset() {} };
+const typeDefs = readFileSync(
+  path.join(__dirname, '..', '..', 'schema.graphql'),
+  'utf8',
+);
+
+export interface RecordedGraphqlRequest {
+  operationName: string | undefined;
+  variables: Record<string, unknown> | undefined;
+  headers: IncomingHttpHeaders;
+}
+
+export interface GraphqlErrorSpec {
+  message: string;
+  errorCode?: string;
+}
+
+/** A canned answer for the next request (of one operation, when `operationName` is given). */
+export type GraphqlFault = { operationName?: string } & (
+  | {
+      /** A 200 answer carrying these GraphQL errors and no data. */
+      errors: GraphqlErrorSpec[];
+      status?: number;
+    }
+  | {
+      /** An HTTP failure; `body` is sent as JSON, or a plain text when it is a string. */
+      status: number;
+      body?: unknown;
+    }
+);
+
+type Resolver = GraphQLFieldResolver<unknown, PartnerGraphqlContext>;
+type ResolverMap = Record<string, unknown>;
+
+export interface GraphqlModule extends ServerModule {
+  /** Requests that reached "/graphql" since the last reset, oldest first. */
+  requests: RecordedGraphqlRequest[];
+  lastRequest(operationName?: string): RecordedGraphqlRequest | undefined;
+  /** Queues a canned answer; each fault answers one request. */
+  failNext(fault: GraphqlFault): void;
+  /** Answers the concurrent-update refusal the database gives under contention. */
+  failNextWithConcurrentUpdate(operationName?: string): void;
+  /** Replaces one root field's resolver until the next reset. */
+  override(type: 'Query' | 'Mutation', field: string, resolver: Resolver): void;
+}
+
+export const CONCURRENT_UPDATE_MESSAGE =
+  'could not serialize access due to concurrent update\n';
+
+function errorBody(errors: GraphqlErrorSpec[]) {
+  return {
+    data: null,
+    errors: errors.map(({ message, errorCode }) => ({
+      message,
+      ...(errorCode ? { extensions: { errorCode } } : {}),
+    })),
+  };
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : undefined;
+}
+
+export function createGraphqlModule(session: SessionModule): GraphqlModule {
+  const requests: RecordedGraphqlRequest[] = [];
+  const faults: GraphqlFault[] = [];
+  const overrides = new Map<string, Resolver>();
+
+  // Root fields go through `overrides` first, so tests can shape one answer.
+  const build = () => {
+    const base = createResolvers() as Record<string, ResolverMap | undefined>;
+    const resolvers: Record<string, ResolverMap> = {};
+    for (const [type, fields] of Object.entries(base)) {
+      resolvers[type] = { ...fields };
+    }
+    for (const type of ['Query', 'Mutation'] as const) {
+      const fields = base[type] ?? {};
+      const wrapped: ResolverMap = { ...fields };
+      const names = new Set([
+        ...Object.keys(fields),
+        ...[...overrides.keys()]
+          .filter(k => k.startsWith(`${type}.`))
+          .map(k => k.slice(type.length + 1)),
+      ]);
+      for (const name of names) {
+        wrapped[name] = ((parent, args, context, info) => {
+          const resolver =
+            overrides.get(`${type}.${name}`) ?? (fields[name] as Resolver);
+          return resolver(parent, args, context, info);
+        }) as Resolver;
+      }
+      resolvers[type] = wrapped;
+    }
+    return createYoga<PartnerGraphqlContext>({
+      schema: createSchema<PartnerGraphqlContext>({ typeDefs, resolvers }),
+      graphqlEndpoint: '/graphql',
+      landingPage: false,
+      graphiql: false,
+      maskedErrors: false,
+      logging: false,
+    });
+  };
+  let yoga = build();
+
+  const takeFault = (operationName: string | undefined) => {
+    const index = faults.findIndex(
+      f => f.operationName === undefined || f.operationName === operationName,
+    );
+    return index < 0 ? undefined : faults.splice(index, 1)[0];
+  };
+
+  const route: Route = {
+    method: 'POST',
+    path: '/graphql',
+    handler: async (req, res, url) => {
+      const body = await readBody(req);
+      let parsed: {
+        operationName?: string;
+        variables?: Record<string, unknown>;
+      } = {};
+      try {
+        parsed = JSON.parse(body.toString('utf8'));
+      } catch {
+        // Yoga answers the malformed request itself.
+      }
+      requests.push({
+        operationName: parsed.operationName,
+        variables: parsed.variables,
+        headers: req.headers,
+      });
+
+      const fault = takeFault(parsed.operationName);
+      if (fault) {
+        const status = fault.status ?? 200;
+        if ('errors' in fault) {
+          res.writeHead(status, { 'content-type': 'application/json' });
+          res.end(JSON.stringify(errorBody(fault.errors)));
+        } else if (typeof fault.body === 'string') {
+          res.writeHead(status, { 'content-type': 'text/plain' });
+          res.end(fault.body);
+        } else {
+          res.writeHead(status, { 'content-type': 'application/json' });
+          res.end(JSON.stringify(fault.body ?? { message: 'Failure' }));
+        }
+        return;
+      }
+
+      const sessionId = parseCookieHeader(req.headers.cookie).session_id;
+      const account = session.accountForSession(sessionId);
+      if (!sessionId || !account) {
+        // An expired session: a plain refusal without GraphQL errors.
+        res.writeHead(401, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: 'Unauthorized' }));
+        return;
+      }
+
+      const context: PartnerGraphqlContext = {
+        account,
+        sessionId,
+        storeId: headerText(req.headers['x-store-id']),
+        locale: headerText(req.headers.locale),
+      };
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') {
+          headers.set(name, value);
+        }
+      }
+      const response = await yoga.fetch(
+        url.href,
+        { method: 'POST', headers, body: body.toString('utf8') },
+        context,
+      );
+      res.writeHead(response.status, Object.fromEntries(response.headers));
+      res.end(await response.text());
+    },
+  };
+
+  return {
+    routes: [route],
+    requests,
+    lastRequest: operationName =>
+      [...requests]
+        .reverse()
+        .find(
+          r => operationName === undefined || r.operationName === operationName,
+        ),
+    failNext: fault => {
+      faults.push(fault);
+    },
+    failNextWithConcurrentUpdate: operationName => {
+      faults.push({
+        operationName,
+        errors: [{ message: CONCURRENT_UPDATE_MESSAGE }],
+      });
+    },
+    override: (type, field, resolver) => {
+      overrides.set(`${type}.${field}`, resolver);
+      yoga = build();
+    },
+    reset() {
+      requests.length = 0;
+      faults.length = 0;
+      overrides.clear();
+      yoga = build();
+    },
+  };
 }

@@ -1,0 +1,4 @@
+// Placeholder until the seeded data set's resolvers land here.
+export function createResolvers() {
+  return {};
+}
