@@ -3,3 +3,4 @@ import './crashReporter';
 import './keychain';
 export {};
 import './datetimepicker';
+import './printers';
