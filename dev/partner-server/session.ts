@@ -30,6 +30,7 @@ export interface RecordedRestRequest {
 
 export interface CannedAnswer {
   status: number;
+  /** Sent as JSON; a string is sent as it is, as plain text. */
   body: unknown;
   headers?: Record<string, string | string[]>;
 }
@@ -81,6 +82,14 @@ export function createSessionModule(
       requests.push({ path, headers: req.headers, body });
       const answer = canned.get(path) ?? handle(req, body);
       canned.delete(path);
+      if (typeof answer.body === 'string') {
+        res.writeHead(answer.status, {
+          'content-type': 'text/plain',
+          ...answer.headers,
+        });
+        res.end(answer.body);
+        return;
+      }
       sendJson(res, answer.status, answer.body, answer.headers);
     },
   });
