@@ -7,7 +7,11 @@ import type { Route, ServerModule } from './types';
 import type { SessionModule } from './session';
 import type { PartnerGraphqlContext } from './graphqlContext';
 import { parseCookieHeader, readBody } from './http';
-import { createResolvers } from './resolvers';
+import {
+  createPartnerState,
+  createResolvers,
+  type PartnerState,
+} from './resolvers';
 
 // GraphQL at "/graphql" over the seeded data set, with knobs for the failure
 // shapes the app must handle.
@@ -55,6 +59,11 @@ export interface GraphqlModule extends ServerModule {
   failNextWithConcurrentUpdate(operationName?: string): void;
   /** Replaces one root field's resolver until the next reset. */
   override(type: 'Query' | 'Mutation', field: string, resolver: Resolver): void;
+  /** The seeded data set the resolvers answer from, with its test knobs. */
+  partner: PartnerState;
+  /** The live data set (changed in place by mutations and tests). */
+  readonly data: PartnerState['data'];
+  addOrder: PartnerState['addOrder'];
 }
 
 export const CONCURRENT_UPDATE_MESSAGE =
@@ -79,14 +88,17 @@ export function createGraphqlModule(session: SessionModule): GraphqlModule {
   const requests: RecordedGraphqlRequest[] = [];
   const faults: GraphqlFault[] = [];
   const overrides = new Map<string, Resolver>();
+  // One state for every rebuild, so an override keeps the data's changes.
+  const partner = createPartnerState();
 
   // Root fields go through `overrides` first, so tests can shape one answer.
   const build = () => {
-    const base = createResolvers() as Record<string, ResolverMap | undefined>;
-    const resolvers: Record<string, ResolverMap> = {};
-    for (const [type, fields] of Object.entries(base)) {
-      resolvers[type] = { ...fields };
-    }
+    const base = createResolvers(partner) as unknown as Record<
+      string,
+      ResolverMap | undefined
+    >;
+    // Scalars and object types go through untouched.
+    const resolvers: Record<string, unknown> = { ...base };
     for (const type of ['Query', 'Mutation'] as const) {
       const fields = base[type] ?? {};
       const wrapped: ResolverMap = { ...fields };
@@ -106,7 +118,10 @@ export function createGraphqlModule(session: SessionModule): GraphqlModule {
       resolvers[type] = wrapped;
     }
     return createYoga<PartnerGraphqlContext>({
-      schema: createSchema<PartnerGraphqlContext>({ typeDefs, resolvers }),
+      schema: createSchema<PartnerGraphqlContext>({
+        typeDefs,
+        resolvers: resolvers as Record<string, ResolverMap>,
+      }),
       graphqlEndpoint: '/graphql',
       landingPage: false,
       graphiql: false,
@@ -212,10 +227,16 @@ export function createGraphqlModule(session: SessionModule): GraphqlModule {
       overrides.set(`${type}.${field}`, resolver);
       yoga = build();
     },
+    partner,
+    get data() {
+      return partner.data;
+    },
+    addOrder: (order, options) => partner.addOrder(order, options),
     reset() {
       requests.length = 0;
       faults.length = 0;
       overrides.clear();
+      partner.reset();
       yoga = build();
     },
   };
