@@ -1,0 +1,11 @@
+// Minimal stand-in until the full product catalogue lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function ProductListScreen() {
+  return (
+    <StandInScreen
+      testID="ProductList_screen"
+      title={screenTitle('product.title', 'รายการสินค้า')}
+    />
+  );
+}

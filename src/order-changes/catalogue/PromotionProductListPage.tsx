@@ -1,0 +1,14 @@
+// Minimal stand-in until the full promotion product list lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function PromotionProductListPage() {
+  return (
+    <StandInScreen
+      testID="PromotionProductList_screen"
+      title={screenTitle(
+        'product.promotionProductListTitle',
+        'สินค้าในโปรโมชั่น',
+      )}
+    />
+  );
+}
