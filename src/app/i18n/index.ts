@@ -1,0 +1,13 @@
+export {
+  changeLanguage,
+  currentLocale,
+  LANGUAGE_STORAGE_KEY,
+  languageRestored,
+  t,
+  type CurrencyOptions,
+  type TextParams,
+  toCurrency,
+  translator,
+} from './translator';
+export { thaiTexts } from './thaiTexts';
+export { Locale, RecommendedContactMismatchCase } from '@/app/constants';

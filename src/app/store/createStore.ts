@@ -1,0 +1,53 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+import { deviceStorage } from '@/app/platform/storage';
+import { PERSIST_STORE_KEY } from '@/app/utils/persistedRoot';
+import { authApi } from '@/server/session/authApi';
+import { listenerMiddleware } from './listenerMiddleware';
+import { rootPersistConfig } from './persistConfig';
+import { resetState, rootReducer, type RootState } from './rootReducer';
+import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
+
+// At logout the stored root record goes too; the persistence then writes the
+// kept sections back, so only they survive a restart.
+listenerMiddleware.startListening({
+  actionCreator: resetState,
+  effect: () => {
+    deviceStorage.removeItem(PERSIST_STORE_KEY).catch(() => undefined);
+  },
+});
+
+function buildStore(
+  reducer: Reducer<RootState>,
+  preloadedState?: Partial<RootState>,
+) {
+  return configureStore({
+    reducer,
+    preloadedState: preloadedState as RootState | undefined,
+    // Sections hold dates, callbacks, drawn elements and timer handles.
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({ serializableCheck: false })
+        .prepend(listenerMiddleware.middleware)
+        .concat(authApi.middleware, unauthenticatedMiddleware),
+  });
+}
+
+/** A separate store with the same sections and middleware, without persistence. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return buildStore(rootReducer as Reducer<RootState>, preloadedState);
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** A store that restores from and writes to device storage, with its controller. */
+export function createPersistedStore() {
+  const persistedReducer = persistReducer(
+    rootPersistConfig<RootState>(),
+    rootReducer,
+  );
+  // The persistence marker stays out of RootState; nothing else reads it.
+  const store = buildStore(persistedReducer as unknown as Reducer<RootState>);
+  const persistor = persistStore(store);
+  return { store: store as AppStore, persistor };
+}

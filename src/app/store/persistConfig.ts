@@ -1,0 +1,76 @@
+import type { PersistConfig, StateReconciler } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { deviceStorage } from '@/app/platform/storage';
+import type { PrinterState } from './printerSlice';
+import type { RootState } from './rootReducer';
+
+/** The records have always carried redux-persist's default version. */
+export const PERSIST_VERSION = -1;
+
+export const ROOT_PERSIST_KEY = 'root';
+export const PRINTER_PERSIST_KEY = 'printer';
+
+/** Sections kept in "persist:root"; others read this layout straight from storage. */
+export const persistedRootKeys = [
+  'user',
+  'notificationSound',
+  'apiServer',
+  'notification',
+] as const satisfies readonly (keyof RootState)[];
+
+export const persistedPrinterKeys = [
+  'printedOrderIds',
+] as const satisfies readonly (keyof PrinterState)[];
+
+// A record or member that is not JSON must not stop start-up: the member is
+// dropped here and its section keeps its initial value.
+function deserialize(text: unknown): unknown {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function reconcileWellFormed<S>(): StateReconciler<S> {
+  return (inbound, original, reduced, config) => {
+    const wellFormed = isRecord(inbound)
+      ? Object.fromEntries(
+          Object.entries(inbound).filter(([, value]) => isRecord(value)),
+        )
+      : undefined;
+    return autoMergeLevel1(wellFormed as S, original, reduced, config);
+  };
+}
+
+// redux-persist reads `deserialize` at run time; its typings leave it out.
+type PersistConfigWithDeserialize<S> = PersistConfig<S> & {
+  deserialize: (text: unknown) => unknown;
+};
+
+function persistConfig<S>(
+  key: string,
+  whitelist: readonly string[],
+): PersistConfigWithDeserialize<S> {
+  return {
+    key,
+    storage: deviceStorage,
+    version: PERSIST_VERSION,
+    whitelist: [...whitelist],
+    deserialize,
+    stateReconciler: reconcileWellFormed<S>(),
+  };
+}
+
+export const rootPersistConfig = <S>(): PersistConfig<S> =>
+  persistConfig<S>(ROOT_PERSIST_KEY, persistedRootKeys);
+
+export const printerPersistConfig: PersistConfig<PrinterState> =
+  persistConfig<PrinterState>(PRINTER_PERSIST_KEY, persistedPrinterKeys);

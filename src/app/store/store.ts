@@ -1,0 +1,10 @@
+import { createAppStore, createPersistedStore } from './createStore';
+
+const app = createPersistedStore();
+
+/** The app's one store; its restore from device storage starts at once. */
+export const store = app.store;
+/** The persistence controller of `store`: the root's gate and the login's flush. */
+export const persistor = app.persistor;
+
+export const setupStore = createAppStore;
