@@ -1,0 +1,11 @@
+// Minimal stand-in until the full activity-log upload screen lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function ActivityLog() {
+  return (
+    <StandInScreen
+      testID="ActivityLog_screen"
+      title={screenTitle('settings.activityLog.title', 'ประวัติการใช้งานแอป')}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+// Minimal stand-in until the full alert-sound screen lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function SoundSetting() {
+  return (
+    <StandInScreen
+      testID="SettingSound_screen"
+      title={screenTitle('settings.sound.title', 'เสียงแจ้งเตือนออเดอร์')}
+    />
+  );
+}

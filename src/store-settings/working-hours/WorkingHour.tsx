@@ -1,0 +1,11 @@
+// Minimal stand-in until the full working-hours screen lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function WorkingHour() {
+  return (
+    <StandInScreen
+      testID="WorkingHour_screen"
+      title={screenTitle('time.title', 'เวลา เปิด-ปิด')}
+    />
+  );
+}
