@@ -1,0 +1,11 @@
+// Minimal stand-in until the full live-chat screen lands.
+import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+
+export function SalesforceChat() {
+  return (
+    <StandInScreen
+      testID="LiveChat_screen"
+      title={screenTitle('liveChat.title', 'ศูนย์ช่วยเหลือ')}
+    />
+  );
+}
