@@ -4,3 +4,4 @@ import './keychain';
 export {};
 import './datetimepicker';
 import './printers';
+import './firebaseRemoteConfig';
