@@ -27,3 +27,11 @@ export {
   type TouchableOpacityRef,
 } from './primitives/TouchableOpacity';
 export { Badge, type BadgeProps, type BadgeSize } from './primitives/Badge';
+
+export { Icon, type IconProps } from './icons/Icon';
+export { type IconName } from './icons/svgs';
+export { CorrectIcon } from './icons/CorrectIcon';
+export { BarcodeIcon } from './icons/BarcodeIcon';
+export { CorrectCircleIcon } from './icons/CorrectCircleIcon';
+export { WeightIcon } from './icons/WeightIcon';
+export { EditIcon } from './icons/EditIcon';
