@@ -5,3 +5,5 @@ export {};
 import './datetimepicker';
 import './printers';
 import './firebaseRemoteConfig';
+import './bootsplash';
+import './fileReader';

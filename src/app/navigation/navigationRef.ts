@@ -13,13 +13,18 @@ type NavigateArgs<Name extends RouteName> =
     ? [name: Name, params?: RootStackParamList[Name]]
     : [name: Name, params: RootStackParamList[Name]];
 
-/** Dropped without notice while the container is not ready. */
+/**
+ * Opens a route; a route already in the stack is returned to, closing the
+ * screens above it. Dropped without notice while the container is not ready.
+ */
 export function navigate<Name extends RouteName>(
-  ...args: NavigateArgs<Name>
+  ...[name, params]: NavigateArgs<Name>
 ): void {
   if (navigationRef.isReady()) {
     // The tuple keeps callers type-safe; the container's overloads cannot see that.
-    (navigationRef.navigate as (...a: unknown[]) => void)(...args);
+    (navigationRef.navigate as (...a: unknown[]) => void)(name, params, {
+      pop: true,
+    });
   }
 }
 

@@ -1,0 +1,220 @@
+// The one way into the network-request logger of dev and beta builds
+// (react-native-network-logger). Secrets never reach it: session and auth
+// headers, set-cookie answers and passwords in request bodies are masked before
+// the logger records them, while the request itself still carries the real values.
+import NetworkLogger, {
+  getRequests,
+  startNetworkLogging as startLibraryLogging,
+} from 'react-native-network-logger';
+
+export const MASK = '********';
+
+const MASKED_REQUEST_HEADERS = new Set([
+  'cookie',
+  'x-openerp-session-id',
+  'authorization',
+]);
+const MASKED_RESPONSE_HEADERS = new Set(['set-cookie']);
+const MASKED_BODY_KEYS = new Set(['password']);
+
+/** The list screen of the route "NetworkLogger". */
+export const NetworkLoggerScreen = NetworkLogger;
+
+/** What the logger has recorded, newest first (as shown on its screen). */
+export const getLoggedRequests = getRequests;
+
+export interface NetworkLoggingOptions {
+  /** Hosts whose requests are not recorded. */
+  ignoredHosts?: string[];
+}
+
+type Send = (body?: unknown) => void;
+type SetRequestHeader = (header: string, value: string) => void;
+
+interface XhrLike {
+  readyState: number;
+  responseHeaders?: unknown;
+  getAllResponseHeaders(): string | null;
+  addEventListener?(type: string, listener: () => void): void;
+}
+
+// The real value of the call being passed down through the logger, taken by the
+// bottom layer; one slot each is enough because the calls are synchronous.
+interface PendingCall {
+  header?: string;
+  body?: unknown;
+}
+const pending = new WeakMap<object, PendingCall>();
+
+const HEADERS_RECEIVED = 2;
+
+export function maskHeaderValue(
+  header: string,
+  value: string,
+  masked: Set<string> = MASKED_REQUEST_HEADERS,
+): string {
+  return masked.has(header.toLowerCase()) ? MASK : value;
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(maskValue);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        MASKED_BODY_KEYS.has(key.toLowerCase()) ? MASK : maskValue(inner),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** A JSON request body with every password replaced; other bodies unchanged. */
+export function maskRequestBody(body: unknown): unknown {
+  if (typeof body !== 'string') {
+    return body;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  return JSON.stringify(maskValue(parsed));
+}
+
+/** A raw response-header block ("name: value" lines) with set-cookie masked. */
+export function maskResponseHeaderText(text: string | null): string | null {
+  if (!text) {
+    return text;
+  }
+  return text
+    .split('\r\n')
+    .map(line => {
+      const colon = line.indexOf(':');
+      if (colon <= 0) {
+        return line;
+      }
+      const name = line.slice(0, colon).trim();
+      return MASKED_RESPONSE_HEADERS.has(name.toLowerCase())
+        ? `${line.slice(0, colon)}: ${MASK}`
+        : line;
+    })
+    .join('\r\n');
+}
+
+function slotOf(xhr: object): PendingCall {
+  let slot = pending.get(xhr);
+  if (!slot) {
+    slot = {};
+    pending.set(xhr, slot);
+  }
+  return slot;
+}
+
+/**
+ * Under the logger: hands the real header or body, set aside by the top layer,
+ * to the platform in place of the masked one the logger saw.
+ */
+function installBottomLayer(proto: Record<string, unknown>): void {
+  const platformSetHeader = proto.setRequestHeader as SetRequestHeader;
+  const platformSend = proto.send as Send;
+  proto.setRequestHeader = function (
+    this: object,
+    header: string,
+    value: string,
+  ) {
+    const slot = slotOf(this);
+    const real = slot.header;
+    slot.header = undefined;
+    return platformSetHeader.call(this, header, real ?? value);
+  };
+  proto.send = function (this: object, body?: unknown) {
+    const slot = slotOf(this);
+    const real = 'body' in slot ? slot.body : body;
+    delete slot.body;
+    return platformSend.call(this, real);
+  };
+}
+
+/** Over the logger: shows it masked values and sets the real ones aside. */
+function installTopLayer(proto: Record<string, unknown>): void {
+  const loggedSetHeader = proto.setRequestHeader as SetRequestHeader;
+  const loggedSend = proto.send as Send;
+  proto.setRequestHeader = function (
+    this: object,
+    header: string,
+    value: string,
+  ) {
+    const shown = maskHeaderValue(header, value);
+    if (shown === value) {
+      return loggedSetHeader.call(this, header, value);
+    }
+    const slot = slotOf(this);
+    slot.header = value;
+    try {
+      return loggedSetHeader.call(this, header, shown);
+    } finally {
+      slot.header = undefined;
+    }
+  };
+  proto.send = function (this: XhrLike, body?: unknown) {
+    const xhr: XhrLike = this; // eslint-disable-line consistent-this -- used inside the listeners
+    let realHeaders: unknown;
+    let maskedForLogger = false;
+    // Runs before the logger's own listener: the logger reads the header block
+    // once, at HEADERS_RECEIVED, and keeps what it parsed.
+    xhr.addEventListener?.('readystatechange', () => {
+      if (xhr.readyState !== HEADERS_RECEIVED || maskedForLogger) {
+        return;
+      }
+      maskedForLogger = true;
+      realHeaders = xhr.responseHeaders;
+      const own = Object.getPrototypeOf(xhr).getAllResponseHeaders as () =>
+        | string
+        | null;
+      Object.defineProperty(xhr, 'getAllResponseHeaders', {
+        configurable: true,
+        value: () => maskResponseHeaderText(own.call(xhr)),
+      });
+    });
+    const shown = maskRequestBody(body);
+    const slot = slotOf(xhr);
+    if (shown !== body) {
+      slot.body = body;
+    }
+    try {
+      loggedSend.call(xhr, shown);
+    } finally {
+      delete slot.body;
+    }
+    // Runs after the logger's listener: the request's own code (fetch) must
+    // read the real headers.
+    xhr.addEventListener?.('readystatechange', () => {
+      if (xhr.readyState !== HEADERS_RECEIVED || !maskedForLogger) {
+        return;
+      }
+      delete (xhr as unknown as Record<string, unknown>).getAllResponseHeaders;
+      if (realHeaders !== undefined) {
+        xhr.responseHeaders = realHeaders;
+      }
+    });
+  };
+}
+
+let started = false;
+
+/** Starts recording XMLHttpRequest traffic (fetch goes through it on the device). */
+export function startNetworkLogging(options: NetworkLoggingOptions = {}): void {
+  if (started || typeof XMLHttpRequest === 'undefined') {
+    return;
+  }
+  started = true;
+  const proto = XMLHttpRequest.prototype as unknown as Record<string, unknown>;
+  installBottomLayer(proto);
+  const ignoredHosts = options.ignoredHosts?.filter(Boolean) ?? [];
+  startLibraryLogging(ignoredHosts.length > 0 ? { ignoredHosts } : {});
+  installTopLayer(proto);
+}
