@@ -76,7 +76,7 @@ describe('locale', () => {
       ['en-US', 'en', 'en-US'],
       ['', 'th', 'en'],
       ['de', 'th', 'de'],
-    ]) {
+    ] as const) {
       translator.locale = code;
       expect(currentLocale()).toBe(two);
       expect(translator.currentLocale()).toBe(own);
