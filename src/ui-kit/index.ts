@@ -35,3 +35,5 @@ export { BarcodeIcon } from './icons/BarcodeIcon';
 export { CorrectCircleIcon } from './icons/CorrectCircleIcon';
 export { WeightIcon } from './icons/WeightIcon';
 export { EditIcon } from './icons/EditIcon';
+
+export { TextField, type TextFieldProps } from './text-field/TextField';
