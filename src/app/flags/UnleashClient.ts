@@ -1,0 +1,156 @@
+import {
+  UnleashClient as ProxyClient,
+  type IConfig,
+} from 'unleash-proxy-client';
+import { env } from '@/app/config/env';
+import { getPersistStoreId } from '@/app/utils/persistedRoot';
+import { getVersion } from '@/app/platform/deviceInfo';
+import { defaultStorageProvider } from './defaultStorageProvider';
+import {
+  getUnleashSettings,
+  UNLEASH_APP_NAME,
+  UNLEASH_REFRESH_INTERVAL,
+  type UnleashEnv,
+} from './unleashSettings';
+
+/** Usage reports: the first 2 s after a start, then every 30 s. */
+const FIRST_REPORT_MS = 2_000;
+const REPORT_INTERVAL_MS = 30_000;
+
+// Fields of the published client that a change of server has to reach; the
+// client offers no setter for them.
+interface ServerFields {
+  url: URL;
+  clientKey: string;
+  etag: string;
+  metrics: { url: URL; clientKey: string };
+}
+
+/**
+ * The published flag client with start and stop made safe to call from several
+ * places: they run one after another, a started client is never started twice,
+ * and the usage reports are timed here so that a stop really ends them.
+ */
+export class FlagClient extends ProxyClient {
+  private lifecycle: Promise<void> = Promise.resolve();
+  private running = false;
+  private firstReport: ReturnType<typeof setTimeout> | undefined;
+  private reportTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(config: IConfig) {
+    // metricsInterval 0 keeps the library's own report timer off.
+    super({ ...config, metricsInterval: 0 });
+  }
+
+  override start(): Promise<void> {
+    return this.enqueue(() => this.startNow());
+  }
+
+  override stop(): void {
+    this.enqueue(async () => this.stopNow()).catch(() => undefined);
+  }
+
+  isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Holds every start until `step` has ended, so the first fetch carries its context. */
+  holdStartsUntil(step: Promise<unknown>): void {
+    this.enqueue(() => step.then(() => undefined)).catch(() => undefined);
+  }
+
+  /** Stops, points the client at another server and key, and starts again. */
+  restartWith(url: string, clientKey: string): Promise<void> {
+    return this.enqueue(async () => {
+      this.stopNow();
+      const fields = this as unknown as ServerFields;
+      fields.url = new URL(url);
+      fields.clientKey = clientKey;
+      // An entity tag of the old server means nothing to the new one.
+      fields.etag = '';
+      fields.metrics.url = new URL(url);
+      fields.metrics.clientKey = clientKey;
+      await this.startNow();
+    });
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.lifecycle.then(step);
+    this.lifecycle = run.catch(() => undefined);
+    return run;
+  }
+
+  private async startNow(): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    this.firstReport = setTimeout(() => {
+      this.firstReport = undefined;
+      this.reportTimer = setInterval(() => {
+        this.sendMetrics();
+      }, REPORT_INTERVAL_MS);
+      this.sendMetrics();
+    }, FIRST_REPORT_MS);
+    try {
+      await super.start();
+    } catch (error) {
+      this.stopNow();
+      throw error;
+    }
+  }
+
+  private stopNow(): void {
+    super.stop();
+    clearTimeout(this.firstReport);
+    clearInterval(this.reportTimer);
+    this.firstReport = undefined;
+    this.reportTimer = undefined;
+    this.running = false;
+  }
+}
+
+/** Owns the app's one flag client and points it at an API environment's server. */
+export class UnleashClient {
+  private readonly client: FlagClient;
+
+  constructor(startEnv: UnleashEnv = env()) {
+    this.client = new FlagClient(this.getConfig(startEnv));
+    this.client
+      .setContextField('appVersion', getVersion())
+      .catch(() => undefined);
+    this.client.holdStartsUntil(
+      getPersistStoreId()
+        .then(storeId =>
+          storeId
+            ? this.client.setContextField('storeId', String(storeId))
+            : this.client.removeContextField('storeId'),
+        )
+        .catch(() => undefined),
+    );
+  }
+
+  getConfig(forEnv: UnleashEnv): IConfig {
+    const settings = getUnleashSettings(forEnv);
+    return {
+      url: settings.UNLEASH_URL,
+      clientKey: settings.UNLEASH_CLIENT_KEY,
+      appName: UNLEASH_APP_NAME,
+      refreshInterval: UNLEASH_REFRESH_INTERVAL,
+      storageProvider: defaultStorageProvider(),
+      environment: settings.UNLEASH_ENVIRONMENT,
+    };
+  }
+
+  /** Completes once the client has started again on that environment's server. */
+  reloadConfig(forEnv: UnleashEnv): Promise<void> {
+    const { UNLEASH_URL, UNLEASH_CLIENT_KEY } = getUnleashSettings(forEnv);
+    return this.client.restartWith(UNLEASH_URL, UNLEASH_CLIENT_KEY);
+  }
+
+  get Context(): FlagClient {
+    return this.client;
+  }
+}
+
+export const unleashClient = new UnleashClient();
