@@ -7,3 +7,7 @@ import './printers';
 import './firebaseRemoteConfig';
 import './bootsplash';
 import './fileReader';
+import './fs';
+import './cookies';
+import './firebaseAnalytics';
+import './firebaseCrashlytics';

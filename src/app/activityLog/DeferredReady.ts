@@ -1,0 +1,21 @@
+import { createDeferred } from '@/app/flags/createDeferred';
+
+/** Holds a "ready" completion: `instance` settles through `ready` or `reject`. */
+export class DeferredReady {
+  instance!: Promise<void>;
+  ready!: () => void;
+  reject!: (reason?: unknown) => void;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const deferred = createDeferred<void>();
+    // A rejected readiness must not surface as an unhandled rejection.
+    deferred.promise.catch(() => undefined);
+    this.instance = deferred.promise;
+    this.ready = () => deferred.resolve();
+    this.reject = deferred.reject;
+  }
+}
