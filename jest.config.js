@@ -15,6 +15,8 @@ const transformPackages = [
   'uuid',
   'unleash-proxy-client',
   'jwt-decode',
+  'immer',
+  'react-redux',
 ];
 
 module.exports = {
