@@ -1,6 +1,5 @@
 import React from 'react';
-import { Colors, Space, TouchableOpacity } from '@/ui-kit';
-import { Icon } from '@/ui-kit/icons/Icon';
+import { Colors, Icon, Space, TouchableOpacity } from '@/ui-kit';
 import { goBack } from './navigationRef';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };

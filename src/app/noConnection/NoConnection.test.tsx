@@ -1,0 +1,129 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
+import {
+  startPartnerServer,
+  type PartnerServer,
+} from '../../../dev/partner-server';
+import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
+import { unleashClient } from '@/app/flags/UnleashClient';
+import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { createAppStore } from '@/app/store';
+import { NoConnection } from './NoConnection';
+
+// The library's mock is an ES module; the navigator reads its named exports.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function FirstScreen() {
+  return <Text testID="first_screen">first</Text>;
+}
+
+let server: PartnerServer;
+
+beforeAll(async () => {
+  server = await startPartnerServer({ port: 0 });
+  overrideUnleashSettings('beta', {
+    UNLEASH_URL: `${server.url}/api/frontend`,
+    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
+  });
+});
+
+afterAll(async () => {
+  unleashClient.Context.stop();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  remoteConfigFake.reset();
+});
+
+function setConnected(isConnected: boolean) {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({
+    type: isConnected ? 'wifi' : 'none',
+    isConnected,
+    isInternetReachable: isConnected,
+    details: null,
+  } as never);
+}
+
+async function openNoConnection() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="MainMenu">
+          <Stack.Screen name="MainMenu" component={FirstScreen} />
+          <Stack.Screen
+            name="NoConnection"
+            component={NoConnection}
+            options={{ headerShown: false }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => navigate('NoConnection'));
+  expect(screen.getByTestId('no_connection_page')).toBeOnTheScreen();
+  return store;
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('NoConnection', () => {
+  it('shows the offline page and keeps it on a hardware back press', async () => {
+    await openNoConnection();
+
+    expect(screen.getByTestId('no_internet_icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('no_internet_description')).toHaveTextContent(
+      'โปรดตรวจสอบการเชื่อมต่ออินเตอร์เน็ต\nและลองใหม่อีกครั้ง',
+    );
+    expect(screen.getByTestId('try_again_button')).toHaveTextContent(
+      'ลองอีกครั้ง',
+    );
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(currentRoute()).toBe('NoConnection');
+  });
+
+  it('stays while offline, and once online reloads config and flags and goes back', async () => {
+    await openNoConnection();
+
+    setConnected(false);
+    fireEvent.press(screen.getByTestId('try_again_button'));
+    await act(async () => {});
+    expect(currentRoute()).toBe('NoConnection');
+    expect(server.flags.fetches).toHaveLength(0);
+    expect(remoteConfigFake.calls).toEqual([]);
+
+    // Past the button's press throttle.
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+    setConnected(true);
+    fireEvent.press(screen.getByTestId('try_again_button'));
+
+    await waitFor(() => expect(currentRoute()).toBe('MainMenu'));
+    expect(server.flags.fetches).toHaveLength(1);
+    expect(remoteConfigFake.calls.length).toBeGreaterThan(0);
+  });
+});
