@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setKeyboardVisible } from '../../../jest/mocks/keyboardServiceFake';
+import { PageSafeAreaView } from './PageSafeAreaView';
+
+// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
+jest.mock('@/components/layout/keyboardService', () =>
+  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
+);
+
+// The shared setup hands over the mock's module record, whose names sit under `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+function renderPage(props: Parameters<typeof PageSafeAreaView>[0] = {}) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PageSafeAreaView testID="page" {...props} />
+    </SafeAreaProvider>,
+  );
+  const style = () =>
+    StyleSheet.flatten(screen.getByTestId('page').props.style);
+  return { ...view, style };
+}
+
+describe('PageSafeAreaView', () => {
+  afterEach(() => setKeyboardVisible(false));
+
+  it('pads the bottom by the inset and the top by 0 by default', () => {
+    const { style } = renderPage();
+    expect(style()).toMatchObject({
+      flex: 1,
+      paddingTop: 0,
+      paddingBottom: 48,
+    });
+  });
+
+  it('pads the top only with topInset, and never the bottom without bottomInset', () => {
+    setKeyboardVisible(true);
+    const { style } = renderPage({ topInset: true, bottomInset: false });
+    expect(style()).toMatchObject({ paddingTop: 24, paddingBottom: 0 });
+  });
+
+  it('drops the bottom padding while the keyboard shows, with keyboardAwareBottomInset', () => {
+    setKeyboardVisible(true);
+    const { style } = renderPage({ keyboardAwareBottomInset: true });
+    expect(style().paddingBottom).toBe(0);
+    setKeyboardVisible(false);
+    expect(style().paddingBottom).toBe(48);
+  });
+
+  it("lets the caller's padding win", () => {
+    const { style } = renderPage({ style: { paddingBottom: 5 } });
+    expect(style().paddingBottom).toBe(5);
+  });
+});
