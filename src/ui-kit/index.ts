@@ -37,3 +37,17 @@ export { WeightIcon } from './icons/WeightIcon';
 export { EditIcon } from './icons/EditIcon';
 
 export { TextField, type TextFieldProps } from './text-field/TextField';
+
+export {
+  Draggable,
+  type DraggableProps,
+  type DraggableHandle,
+  type DraggablePosition,
+} from './draggable/Draggable';
+export { useSnapToNearestEdge } from './draggable/useSnapToNearestEdge';
+export {
+  DraggableConfigProvider,
+  useDraggableConfig,
+  type DraggableConfig,
+} from './draggable/DraggableConfig';
+export { type StartPosition, type EdgeOffset } from './draggable/snapToEdge';
