@@ -1,27 +1,57 @@
+import { ApolloProvider } from '@apollo/client';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
+import {
+  createApolloClient,
+  type GraphqlClient,
+} from '@/server/graphql/createApolloClient';
+import { createLogoutAction } from '@/server/session/performLogout';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Sections to start from; every other section starts from its initial value. */
   preloadedState?: Partial<RootState>;
   /** A store the test built itself; otherwise a fresh one per call. */
   store?: AppStore;
+  /**
+   * The local partner server's base address (`server.url`): a fresh, real
+   * GraphQL client sends every request there, with the session of the keychain
+   * or the store. Without it the client finds its server the app's own way.
+   */
+  graphqlServerUrl?: string;
+  /** A GraphQL client the test built itself; otherwise a fresh one per call. */
+  client?: GraphqlClient;
 }
 
-/** Renders `ui` inside the app's store provider, with a fresh store per test. */
+/** A real GraphQL client over `store`; logging out acts on that store. */
+export function createTestGraphqlClient(store: AppStore, serverBase?: string) {
+  return createApolloClient({
+    store,
+    serverBase,
+    logout: createLogoutAction({ store, resetTrackerIdentity: () => {} }),
+    trackAutoLogout: () => {},
+  });
+}
+
+/** Renders `ui` inside the app's store and GraphQL providers, fresh for every test. */
 export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
     store = createAppStore(preloadedState),
+    graphqlServerUrl,
+    client = createTestGraphqlClient(store, graphqlServerUrl),
     ...options
   }: ProvidersOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return (
+      <Provider store={store}>
+        <ApolloProvider client={client}>{children}</ApolloProvider>
+      </Provider>
+    );
   }
-  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+  return { store, client, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

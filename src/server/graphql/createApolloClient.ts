@@ -1,0 +1,51 @@
+import { ApolloClient, from, HttpLink, InMemoryCache } from '@apollo/client';
+import { listenerMiddleware } from '@/app/store/listenerMiddleware';
+import { resetState } from '@/app/store/rootReducer';
+import type { GraphqlClientDeps } from './clientDeps';
+import { createBreadcrumbLink } from './links/breadcrumbLink';
+import { createContextLink } from './links/contextLink';
+import { createErrorLink } from './links/errorLink';
+import { typePolicies } from './typePolicies';
+
+export function createCache() {
+  return new InMemoryCache({ typePolicies });
+}
+
+/**
+ * A GraphQL client over `deps`. The app makes one (`client`); tests make a
+ * fresh one per test against the local partner server.
+ */
+export function createApolloClient(
+  deps: GraphqlClientDeps,
+  cache: InMemoryCache = createCache(),
+) {
+  const client = new ApolloClient({
+    link: from([
+      createErrorLink(deps),
+      createBreadcrumbLink(),
+      createContextLink(deps),
+      // `fetch` is looked up per request, so request loggers that wrap it see every call.
+      new HttpLink({ fetch: (input, init) => fetch(input, init) }),
+    ]),
+    cache,
+    defaultOptions: {
+      watchQuery: { fetchPolicy: 'cache-first' },
+      query: { fetchPolicy: 'no-cache' },
+    },
+    devtools: { enabled: false },
+  });
+
+  // Every logout empties the cache; only a RESET of this client's own store counts.
+  listenerMiddleware.startListening({
+    actionCreator: resetState,
+    effect: (_action, api) => {
+      if (api.getState() === deps.store.getState()) {
+        client.clearStore().catch(() => undefined);
+      }
+    },
+  });
+
+  return client;
+}
+
+export type GraphqlClient = ReturnType<typeof createApolloClient>;

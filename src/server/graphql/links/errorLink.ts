@@ -1,0 +1,103 @@
+import type { Operation, ServerError } from '@apollo/client';
+import { onError } from '@apollo/client/link/error';
+import type { GraphQLFormattedError } from 'graphql';
+import { t } from '@/app/i18n';
+import { navigate } from '@/app/navigation/navigationRef';
+import { crashReporter } from '@/app/platform/crashReporter';
+import { isNetworkConnected } from '@/app/platform/network';
+import { actionsAlert } from '@/app/store/actionsAlert';
+import type { GraphqlClientDeps } from '../clientDeps';
+import { isHandledErrorCode } from '../errorCodes';
+import { startLogout } from './startLogout';
+
+/** The database's refusal under contention; the cancel flow refetches on it. */
+export const CONCURRENT_UPDATE_MESSAGE =
+  'could not serialize access due to concurrent update\n';
+
+function showAlert(deps: GraphqlClientDeps, title: string, message: string) {
+  deps.store.dispatch(
+    actionsAlert.setCustomAlert({
+      title,
+      message,
+      buttons: [{ text: t('common.close') }],
+    }),
+  );
+}
+
+function handleGraphqlErrors(
+  deps: GraphqlClientDeps,
+  errors: readonly GraphQLFormattedError[],
+) {
+  for (const error of errors) {
+    if (error.message === CONCURRENT_UPDATE_MESSAGE) {
+      continue;
+    }
+    if (isHandledErrorCode(error.extensions?.errorCode)) {
+      continue;
+    }
+    showAlert(deps, 'Error', error.message);
+  }
+}
+
+function statusCodeOf(error: Error): number | undefined {
+  const status = (error as Partial<ServerError>).statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+async function handleTransportError(
+  deps: GraphqlClientDeps,
+  error: Error,
+  operation: Operation,
+) {
+  const connected = await isNetworkConnected().catch(() => true);
+  if (!connected) {
+    navigate('NoConnection');
+  }
+  const status = statusCodeOf(error);
+  if (status === 401 || status === 403) {
+    startLogout(deps, 'Unauthorized');
+    return;
+  }
+  if (status === 503) {
+    return;
+  }
+  if (status !== undefined) {
+    showAlert(deps, `Error: ${status}`, error.message);
+  }
+  crashReporter.captureException(error, {
+    level: 'error',
+    transactionName: operation.operationName,
+    contexts: {
+      graphqlOperation: {
+        name: operation.operationName,
+        variables: operation.variables,
+        extensions: operation.extensions,
+      },
+      graphqlError: {
+        message: error.message,
+        name: error.name,
+        statusCode: status,
+        extensions: (error as { extensions?: unknown }).extensions,
+      },
+    },
+  });
+}
+
+/**
+ * The one error policy: GraphQL errors alert unless a screen handles their code;
+ * transport failures check the network, log out on 401/403, stay quiet on 503,
+ * alert on other statuses and are reported. The caller always gets the error.
+ */
+export function createErrorLink(deps: GraphqlClientDeps) {
+  return onError(({ graphQLErrors, networkError, operation }) => {
+    if (graphQLErrors?.length) {
+      handleGraphqlErrors(deps, graphQLErrors);
+      return;
+    }
+    if (networkError) {
+      handleTransportError(deps, networkError, operation).catch(reason => {
+        crashReporter.captureException(reason, { level: 'error' });
+      });
+    }
+  });
+}
