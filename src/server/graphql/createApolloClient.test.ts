@@ -415,3 +415,30 @@ describe('cache', () => {
     await waitFor(() => expect(client.cache.extract()).toEqual({}));
   });
 });
+
+describe('in a production build', () => {
+  it('sends nothing to a server that is not https', async () => {
+    await signIn();
+    const deviceInfo = jest.requireMock('react-native-device-info');
+    jest.mocked(deviceInfo.getBundleId).mockReturnValue('com.corvane.sorvsp');
+    let failure: unknown;
+    await jest.isolateModulesAsync(async () => {
+      const prod = require('./createApolloClient') as {
+        createApolloClient: typeof createApolloClient;
+      };
+      const prodClient = prod.createApolloClient({
+        store: makeStore(),
+        logout,
+        trackAutoLogout,
+      });
+      failure = await prodClient.query({ query: UserDocument }).catch(e => e);
+    });
+    jest
+      .mocked(deviceInfo.getBundleId)
+      .mockReturnValue('com.corvane.sorvsp.dev');
+
+    expect(String(failure)).toContain('cannot be used by this build');
+    expect(server.graphql.requests).toHaveLength(0);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

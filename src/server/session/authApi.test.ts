@@ -113,6 +113,21 @@ describe('login', () => {
     expect(sessionIdFromHeaders(result.data?.headers)).toBeNull();
   });
 
+  it('reads the session among several set-cookie headers', async () => {
+    server.session.answerNext('/login', {
+      status: 200,
+      body: { result: { uid: 101 } },
+      headers: {
+        'set-cookie': [
+          'theme=dark; Expires=Wed, 21 Oct 2099 07:28:00 GMT; Path=/',
+          'session_id=c2Vzc2lvbg==; Path=/; HttpOnly',
+        ],
+      },
+    });
+    const result = await login();
+    expect(sessionIdFromHeaders(result.data?.headers)).toBe('c2Vzc2lvbg==');
+  });
+
   it('fails when the server cannot be reached', async () => {
     const store = createAppStore();
     const result = await store.dispatch(
