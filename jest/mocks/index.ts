@@ -11,3 +11,4 @@ import './fs';
 import './cookies';
 import './firebaseAnalytics';
 import './firebaseCrashlytics';
+import './launchArguments';
