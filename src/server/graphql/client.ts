@@ -1,12 +1,24 @@
 import { store } from '@/app/store/store';
+import { TrackAction } from '@/app/tracking/trackAction';
+import {
+  trackLogoutNoPersistData,
+  trackLogoutUnauthorized,
+} from '@/app/tracking/trackEvents';
+import { tracker } from '@/app/tracking/tracker';
 import { logoutAction } from '@/server/session/logout';
 import type { AutoLogoutReason } from './clientDeps';
 import { createApolloClient, createCache } from './createApolloClient';
+import { StoresDocument } from './generated';
 
 export { setRefreshPromise, waitForRefresh } from './refreshGate';
 
-// The tracker's "Logout"/"auto" events are not in the app yet; nothing is recorded until they are.
-function trackAutoLogout(_reason: AutoLogoutReason): void {}
+function trackAutoLogout(reason: AutoLogoutReason): void {
+  if (reason === 'Unauthorized') {
+    trackLogoutUnauthorized(TrackAction.Auto);
+  } else {
+    trackLogoutNoPersistData(TrackAction.Auto);
+  }
+}
 
 /** The app's normalised GraphQL cache; reached by the rest of the app through `client`. */
 export const cache = createCache();
@@ -15,4 +27,9 @@ export const cache = createCache();
 export const client = createApolloClient(
   { store, logout: () => logoutAction(), trackAutoLogout },
   cache,
+);
+
+// The tracker looks the store up through this client, from the server every time.
+tracker.setStoresLookup(
+  async () => (await client.query({ query: StoresDocument })).data.stores,
 );
