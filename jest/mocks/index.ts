@@ -12,3 +12,4 @@ import './cookies';
 import './firebaseAnalytics';
 import './firebaseCrashlytics';
 import './launchArguments';
+import './firebaseMessaging';

@@ -44,9 +44,86 @@ const notificationToastSlice = createSlice({
     setToastHeight(state, { payload }: PayloadAction<number>) {
       state.toastHeight = payload;
     },
+    addOrderNotification(state, { payload }: PayloadAction<OrderToastEntry>) {
+      state.orderNotification.push(payload);
+    },
+    setShowOrderNotification(state, { payload }: PayloadAction<boolean>) {
+      state.showOrderNotification = payload;
+    },
+    updateOrderNotification(
+      state,
+      { payload }: PayloadAction<OrderToastEntry[]>,
+    ) {
+      state.orderNotification = payload;
+    },
+    resetOrderNotification(state) {
+      state.orderNotification = [];
+    },
+    addCancelNotification(state, { payload }: PayloadAction<OrderToastEntry>) {
+      state.cancelNotification.push(payload);
+    },
+    setShowCancelNotification(state, { payload }: PayloadAction<boolean>) {
+      state.showCancelNotification = payload;
+    },
+    updateCancelNotification(
+      state,
+      { payload }: PayloadAction<OrderToastEntry[]>,
+    ) {
+      state.cancelNotification = payload;
+    },
+    resetCancelNotification(state) {
+      state.cancelNotification = [];
+    },
+    addModifiedNotification(
+      state,
+      { payload }: PayloadAction<OrderToastEntry>,
+    ) {
+      state.modifiedNotification.push(payload);
+    },
+    setShowModifiedNotification(state, { payload }: PayloadAction<boolean>) {
+      state.showModifiedNotification = payload;
+    },
+    updateModifiedNotification(
+      state,
+      { payload }: PayloadAction<OrderToastEntry[]>,
+    ) {
+      state.modifiedNotification = payload;
+    },
+    resetModifiedNotification(state) {
+      state.modifiedNotification = [];
+    },
+    setShowUnreadOrderNotification(state, { payload }: PayloadAction<boolean>) {
+      state.showUnreadOrderNotification = payload;
+    },
+    updateUnreadOrderNotification(
+      state,
+      { payload }: PayloadAction<UnreadOrderToastEntry>,
+    ) {
+      state.unreadOrderNotification = payload;
+    },
+    resetUnreadOrderNotification(state) {
+      state.unreadOrderNotification = null;
+    },
   },
 });
 
 export const notificationToastActions = notificationToastSlice.actions;
-export const { setToastHeight } = notificationToastSlice.actions;
+export const {
+  setToastHeight,
+  addOrderNotification,
+  setShowOrderNotification,
+  updateOrderNotification,
+  resetOrderNotification,
+  addCancelNotification,
+  setShowCancelNotification,
+  updateCancelNotification,
+  resetCancelNotification,
+  addModifiedNotification,
+  setShowModifiedNotification,
+  updateModifiedNotification,
+  resetModifiedNotification,
+  setShowUnreadOrderNotification,
+  updateUnreadOrderNotification,
+  resetUnreadOrderNotification,
+} = notificationToastSlice.actions;
 export const notificationToastReducer = notificationToastSlice.reducer;

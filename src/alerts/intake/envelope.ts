@@ -1,0 +1,88 @@
+import {
+  type IncomingPushMessage,
+  NOTIFICATION_CHANNEL_IDS,
+  type NotificationChannelId,
+  type SorvNotificationEnvelope,
+} from './types';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function textEntries(record: JsonObject): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string') {
+      texts[key] = value;
+    }
+  }
+  return texts;
+}
+
+function titleAndBody(part: { title?: unknown; body?: unknown }) {
+  return {
+    ...(typeof part.title === 'string' ? { title: part.title } : {}),
+    ...(typeof part.body === 'string' ? { body: part.body } : {}),
+  };
+}
+
+export function remoteMessageToEnvelope(
+  message: IncomingPushMessage,
+): SorvNotificationEnvelope | null {
+  const notification = message.notification
+    ? { notification: titleAndBody(message.notification) }
+    : {};
+  if (!isObject(message.data)) {
+    return message.notification ? notification : null;
+  }
+  const data = textEntries(message.data);
+  return {
+    ...(data.id !== undefined ? { id: data.id } : {}),
+    ...notification,
+    data,
+  };
+}
+
+export function parseSorvNotificationEnvelope(
+  payload: unknown,
+): SorvNotificationEnvelope | null {
+  if (!isObject(payload)) {
+    return null;
+  }
+  let notification: SorvNotificationEnvelope['notification'];
+  if (isObject(payload.notification)) {
+    const part = payload.notification;
+    const android = isObject(part.android) ? part.android : undefined;
+    const channelId = NOTIFICATION_CHANNEL_IDS.find(
+      id => id === android?.channelId,
+    ) as NotificationChannelId | undefined;
+    const texts = titleAndBody(part);
+    if (texts.title !== undefined || texts.body !== undefined || channelId) {
+      notification = {
+        ...texts,
+        ...(channelId
+          ? {
+              android: {
+                channelId,
+                ...(typeof android?.priority === 'number'
+                  ? { priority: android.priority }
+                  : {}),
+              },
+            }
+          : {}),
+      };
+    }
+  }
+  const entries = isObject(payload.data) ? textEntries(payload.data) : {};
+  const data = Object.keys(entries).length > 0 ? entries : undefined;
+  const id = typeof payload.id === 'string' ? payload.id : data?.id;
+  if (!id && !data && !notification) {
+    return null;
+  }
+  return {
+    ...(id !== undefined ? { id } : {}),
+    ...(notification ? { notification } : {}),
+    ...(data ? { data } : {}),
+  };
+}

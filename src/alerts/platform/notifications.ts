@@ -1,0 +1,22 @@
+// The one way into local notifications (@notifee/react-native).
+import notifee, {
+  type AndroidChannel,
+  AndroidImportance,
+  AuthorizationStatus,
+  type NotificationSettings,
+} from '@notifee/react-native';
+
+export { AndroidImportance, AuthorizationStatus };
+export type { AndroidChannel, NotificationSettings };
+
+export const notifications = {
+  /** Asks for the notification permission (Android 13 and later ask the user). */
+  requestPermission(): Promise<NotificationSettings> {
+    return notifee.requestPermission();
+  },
+
+  /** Creates an Android channel, or updates the one with the same id. */
+  createChannel(channel: AndroidChannel): Promise<string> {
+    return notifee.createChannel(channel);
+  },
+};
