@@ -1,3 +1,49 @@
+// Native services are reached only through the app's own wrapper modules.
+const wrapped = [
+  ['@react-native-firebase/remote-config', '@/app/platform/remoteConfig'],
+  ['@react-native-firebase/analytics', '@/app/platform/analytics'],
+  ['@react-native-firebase/crashlytics', '@/app/platform/crashlytics'],
+  ['@react-native-firebase/messaging', '@/alerts/platform/messaging'],
+  ['@sentry/react-native', '@/app/platform/crashReporter'],
+  ['@react-native-async-storage/async-storage', '@/app/platform/storage'],
+  ['react-native-device-info', '@/app/platform/deviceInfo'],
+  ['@react-native-cookies/cookies', '@/app/platform/cookies'],
+  ['@dr.pogodin/react-native-fs', '@/app/platform/fileSystem'],
+  ['@react-native-community/netinfo', '@/app/platform/network'],
+  [
+    '@notifee/react-native',
+    '@/alerts/platform/notifications or @/app/platform/badge',
+  ],
+  ['react-native-keychain', '@/server/session/keychain'],
+  ['react-native-launch-arguments', '@/server/session/e2eBootstrap'],
+  ['react-native-bootsplash', '@/app/startup/splashScreen'],
+  ['react-native-network-logger', '@/app/startup/networkLogger'],
+  ['unleash-proxy-client', '@/app/flags'],
+];
+
+const wrapperFiles = [
+  'src/app/platform/**',
+  'src/alerts/platform/**',
+  'src/server/session/keychain*.ts',
+  'src/server/session/e2eBootstrap*.ts',
+  'src/app/startup/splashScreen*.ts',
+  'src/app/startup/networkLogger*.ts',
+  'src/app/startup/NetworkLoggerScreen*.tsx',
+  'src/app/flags/**',
+  // The kit stands alone and reads the application id itself.
+  'src/ui-kit/**',
+  '**/*.web.ts',
+  '**/*.web.tsx',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'jest/**',
+  'test/**',
+  'dev/**',
+  'e2e/**',
+  'web/**',
+  'bench/**',
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -15,8 +61,21 @@ module.exports = {
   rules: {
     'import/no-cycle': 'error',
     'react-native/no-inline-styles': 'off',
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: wrapped.map(([name, wrapper]) => ({
+          name,
+          message: `Use ${wrapper} instead.`,
+        })),
+      },
+    ],
   },
   overrides: [
+    {
+      files: wrapperFiles,
+      rules: { 'no-restricted-imports': 'off' },
+    },
     {
       files: ['*.ts', '*.tsx'],
       rules: {
