@@ -51,3 +51,9 @@ export {
   type DraggableConfig,
 } from './draggable/DraggableConfig';
 export { type StartPosition, type EdgeOffset } from './draggable/snapToEdge';
+
+export { ZigzagLines, type ZigzagLinesProps } from './zigzag/ZigzagLines';
+export {
+  KitModalBottomSheet,
+  type KitModalBottomSheetProps,
+} from './bottom-sheet/KitModalBottomSheet';

@@ -8,6 +8,7 @@ import {
   type DraggableHandle,
   type DraggableProps,
 } from './Draggable';
+import { finger } from '../testing/finger';
 import { DraggableConfigProvider } from './DraggableConfig';
 
 // The shared setup hands the safe-area mock over as a default export only.
@@ -22,75 +23,6 @@ jest.useFakeTimers();
 const WINDOW = { width: 750, height: 1334 };
 const INSETS = { top: 24, bottom: 16, left: 6, right: 0 };
 const metrics = { frame: { x: 0, y: 0, ...WINDOW }, insets: INSETS };
-
-/** Drives the responder of the moving holder like a finger would. */
-function finger(target: ReactTestInstance) {
-  let time = 1;
-  const bank = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: 0,
-    currentTimeStamp: 0,
-    previousPageX: 0,
-    previousPageY: 0,
-    previousTimeStamp: 0,
-  };
-  const touchHistory = {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: 0,
-    touchBank: [bank],
-  };
-  const event = () => ({
-    touchHistory,
-    nativeEvent: {
-      pageX: bank.currentPageX,
-      pageY: bank.currentPageY,
-      touches: [],
-    },
-  });
-  const at = (x: number, y: number) => {
-    time += 16;
-    Object.assign(bank, {
-      previousPageX: bank.currentPageX,
-      previousPageY: bank.currentPageY,
-      previousTimeStamp: bank.currentTimeStamp,
-      currentPageX: x,
-      currentPageY: y,
-      currentTimeStamp: time,
-    });
-    touchHistory.mostRecentTimeStamp = time;
-  };
-  return {
-    down(x = 100, y = 100) {
-      Object.assign(bank, { startPageX: x, startPageY: y, touchActive: true });
-      at(x, y);
-      bank.previousPageX = x;
-      bank.previousPageY = y;
-      const taken = target.props.onStartShouldSetResponder(event());
-      if (taken) {
-        act(() => target.props.onResponderGrant(event()));
-      }
-      return taken as boolean;
-    },
-    wouldCapture(x: number, y: number) {
-      at(x, y);
-      return target.props.onMoveShouldSetResponderCapture(event()) as boolean;
-    },
-    move(x: number, y: number) {
-      at(x, y);
-      act(() => target.props.onResponderMove(event()));
-    },
-    up() {
-      bank.touchActive = false;
-      touchHistory.numberActiveTouches = 0;
-      act(() => target.props.onResponderRelease(event()));
-    },
-  };
-}
 
 const mover = () =>
   screen.getByTestId('bubble').children[0] as ReactTestInstance;
