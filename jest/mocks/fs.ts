@@ -236,9 +236,8 @@ jest.mock(
               form.append(name, value),
             );
             for (const file of options.files) {
-              const bytes = nodeFs.readFileSync(
-                file.filepath.replace(/^file:\/\//, ''),
-              );
+              // Read as the Android uploader reads it: a plain path, no "file://".
+              const bytes = nodeFs.readFileSync(file.filepath);
               form.append(
                 file.name,
                 new Blob([bytes], {

@@ -132,7 +132,8 @@ export const fileSystem = {
           {
             name: field,
             filename: fileName,
-            filepath: filePath,
+            // The native uploader opens the path as a plain file path.
+            filepath: filePath.replace(/^file:\/\//, ''),
             filetype: mimeType,
           },
         ],
