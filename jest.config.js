@@ -17,6 +17,8 @@ const transformPackages = [
   'jwt-decode',
   'immer',
   'react-redux',
+  'react-native-keyboard-controller',
+  'react-native-network-logger',
 ];
 
 module.exports = {
