@@ -17,8 +17,37 @@ it('offers tokens, theme and the safe-area facility from one entry', () => {
   expect(Kit.SafeAreaView).toBeDefined();
 });
 
+it.each([
+  'Text',
+  'Box',
+  'Button',
+  'ButtonGroup',
+  'TouchableOpacity',
+  'Badge',
+  'TextField',
+  'Draggable',
+  'useSnapToNearestEdge',
+  'DraggableConfigProvider',
+  'useDraggableConfig',
+  'ZigzagLines',
+  'KitModalBottomSheet',
+  'Icon',
+  'Colors',
+  'FontSize',
+  'FontWeight',
+  'AppTheme',
+  'Images',
+  'Space',
+  'Radius',
+])('exports %s', name => {
+  expect(Kit).toHaveProperty(name);
+  expect((Kit as Record<string, unknown>)[name]).toBeDefined();
+});
+
 it('keeps the internals out of the entry', () => {
   expect(Kit).not.toHaveProperty('fontMaker');
   expect(Kit).not.toHaveProperty('opacity');
   expect(Kit).not.toHaveProperty('Theme');
+  expect(Kit).not.toHaveProperty('KitNullWrapper');
+  expect(Kit).not.toHaveProperty('svgs');
 });

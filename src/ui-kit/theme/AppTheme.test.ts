@@ -1,4 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
+import { getBundleId } from 'react-native-device-info';
 import { Blue, Orange, PavBlue } from '../tokens/palettes';
 import { type AppTheme as AppThemeInstance } from './AppTheme';
 import { Theme } from './Theme';
@@ -29,9 +29,7 @@ describe('themeForApplicationId', () => {
 
 describe('AppTheme', () => {
   it('is chosen once from the reported application id', () => {
-    jest
-      .mocked(DeviceInfo.getBundleId)
-      .mockReturnValueOnce('com.corvane.pavmanager');
+    jest.mocked(getBundleId).mockReturnValueOnce('com.corvane.pavmanager');
     jest.isolateModules(() => {
       const { AppTheme } = require('./AppTheme') as {
         AppTheme: typeof AppThemeInstance;

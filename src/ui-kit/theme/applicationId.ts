@@ -1,8 +1,8 @@
-import DeviceInfo from 'react-native-device-info';
+import { getBundleId } from '@/app/platform/deviceInfo';
 
 export function readApplicationId(): string {
   try {
-    return DeviceInfo.getBundleId() ?? '';
+    return getBundleId() ?? '';
   } catch {
     // Without device info the kit still draws, in this app's own theme.
     return '';
