@@ -39,3 +39,26 @@ jest.mock('react-native-device-info', () => {
 
 // Project fakes of native services that ship no jest mock.
 require('./mocks');
+
+// Tests talk only to servers on this machine: a request to any other host fails at
+// once, as it would offline, instead of leaving the machine.
+const realFetch = global.fetch;
+global.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  const href =
+    typeof input === 'string'
+      ? input
+      : input instanceof URL
+      ? input.href
+      : input.url;
+  const { hostname } = new URL(href);
+  const loopback =
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  if (!loopback) {
+    return Promise.reject(
+      new TypeError(`Network request failed (blocked in tests: ${hostname})`),
+    );
+  }
+  return realFetch(input, init);
+}) as typeof fetch;
