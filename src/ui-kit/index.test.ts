@@ -1,11 +1,5 @@
 import * as Kit from '.';
 
-// The shared setup hands the safe-area mock over as a default export only.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 it('offers tokens, theme and the safe-area facility from one entry', () => {
   expect(Kit.Colors.Orange[600]).toBe('#F45E28');
   expect(Kit.AppTheme.primaryColor).toBe('#F45E28');

@@ -11,12 +11,6 @@ import {
 import { finger } from '../testing/finger';
 import { DraggableConfigProvider } from './DraggableConfig';
 
-// The shared setup hands the safe-area mock over as a default export only.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.useFakeTimers();
 
 // The jest preset's window is 750 by 1334.
