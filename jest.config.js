@@ -19,6 +19,7 @@ const transformPackages = [
   'react-redux',
   'react-native-keyboard-controller',
   'react-native-network-logger',
+  'react-native-gesture-handler',
 ];
 
 module.exports = {
