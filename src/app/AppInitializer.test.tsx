@@ -24,10 +24,6 @@ import { initPrinter } from '@/printing/printerService';
 import { awaitE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import { AppInitializer } from './AppInitializer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/printing/printerService', () => ({
   ...jest.requireActual('@/printing/printerService'),
   initPrinter: jest.fn(),

@@ -24,12 +24,6 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store';
 import { NoConnection } from './NoConnection';
 
-// The library's mock is an ES module; the navigator reads its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function FirstScreen() {
