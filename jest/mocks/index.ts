@@ -13,3 +13,4 @@ import './firebaseAnalytics';
 import './firebaseCrashlytics';
 import './launchArguments';
 import './firebaseMessaging';
+import './linearGradient';
