@@ -178,24 +178,30 @@ describe('logging in at the partner server', () => {
     );
   });
 
-  it('logs in at the partner the user name with several at-signs names last', async () => {
+  it('logs in at the partner of the text after the last at-sign', async () => {
     const { store } = await openLogin({
       partners: [
         makePartner({
           name: 'Elsewhere',
-          emailDomains: ['staff'],
+          emailDomains: ['other.test', 'other.test@sorv-demo.test'],
           fullServer: `${server.url}/nowhere`,
         }),
         demoPartner(),
       ],
     });
-    // The demo accounts only know their own login, so the server refuses it,
-    // but the request reached the partner of the last domain.
-    typeCredentials('staff@sorv-demo.test@sorv-demo.test', STAFF.password);
+
+    typeCredentials('staff@other.test@sorv-demo.test', STAFF.password);
     await pressLogin();
 
+    // Only the demo partner's server records it; that account does not exist there.
     await expectAuthFail(store, 3);
-    expect(loginRequests()).toHaveLength(1);
+    expect(loginRequests().map(request => request.body)).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({
+          login: 'staff@other.test@sorv-demo.test',
+        }),
+      }),
+    ]);
   });
 
   it('goes on to the main menu without a store when the lookup finds none', async () => {
@@ -433,6 +439,10 @@ describe('the hidden logo taps', () => {
     await openLogin();
     jest.useFakeTimers();
     const logo = screen.getByTestId('login_logo');
+    const pressedOpacity = () =>
+      screen.UNSAFE_getByProps({ testID: 'login_logo', delay: 0 }).props
+        .activeOpacity;
+    expect(pressedOpacity()).toBe(1);
     const fetches = () =>
       remoteConfigFake.calls.filter(call => call === 'fetchAndActivate').length;
 
@@ -446,9 +456,8 @@ describe('the hidden logo taps', () => {
     act(() => jest.advanceTimersByTime(200));
     fireEvent.press(logo);
     act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByTestId('login_logo').props.activeOpacity ?? 0.3).toBe(
-      0.3,
-    );
+    // Only the tap that will reload gives press feedback.
+    expect(pressedOpacity()).toBe(0.3);
     fireEvent.press(logo);
     jest.useRealTimers();
 
