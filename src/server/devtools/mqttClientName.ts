@@ -1,0 +1,2 @@
+/** How the console names the app's MQTT client library. */
+export const MQTT_CLIENT_NAME = 'mqtt.js';
