@@ -19,6 +19,7 @@ const wrapped = [
   ['react-native-bootsplash', '@/app/startup/splashScreen'],
   ['react-native-network-logger', '@/app/startup/networkLogger'],
   ['unleash-proxy-client', '@/app/flags'],
+  ['react-native-keyboard-controller', '@/components/layout/keyboardService'],
 ];
 
 const wrapperFiles = [
@@ -30,6 +31,7 @@ const wrapperFiles = [
   'src/app/startup/networkLogger*.ts',
   'src/app/startup/NetworkLoggerScreen*.tsx',
   'src/app/flags/**',
+  'src/components/layout/keyboardService*.ts',
   // The kit stands alone and reads the application id itself.
   'src/ui-kit/**',
   '**/*.web.ts',
