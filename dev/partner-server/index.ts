@@ -7,6 +7,7 @@ import { createGraphqlModule } from './graphql';
 import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
+import { handleCors } from './cors';
 
 function createModules() {
   const session = createSessionModule();
@@ -54,6 +55,9 @@ export async function startPartnerServer(
   const routes = () => modules.flatMap(m => m.routes);
 
   const server = http.createServer(async (req, res) => {
+    if (handleCors(req, res)) {
+      return;
+    }
     const url = new URL(req.url ?? '/', `http://${host}`);
     const route = routes().find(r =>
       matches(r, req.method ?? 'GET', url.pathname),
