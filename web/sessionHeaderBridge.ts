@@ -48,16 +48,21 @@ function withSetCookie(response: Response): Response {
   return response;
 }
 
-let installed = false;
+export interface FetchHost {
+  fetch: typeof fetch;
+  Request: typeof Request;
+}
+
+const installedOn = new WeakSet<FetchHost>();
 
 /** Wraps the page's fetch and Request once, before the app makes any request. */
 export function installSessionHeaderBridge(
-  target: typeof globalThis = globalThis,
+  target: FetchHost = globalThis,
 ): void {
-  if (installed) {
+  if (installedOn.has(target)) {
     return;
   }
-  installed = true;
+  installedOn.add(target);
   const NativeRequest = target.Request;
   const nativeFetch = target.fetch.bind(target);
 
