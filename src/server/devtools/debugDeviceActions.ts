@@ -2,6 +2,7 @@ import { messaging } from '@/alerts/platform/messaging';
 import { notifications } from '@/alerts/platform/notifications';
 import { CHANNEL_IDS } from '@/alerts/push/channels';
 import { userLog } from '@/app/activityLog/activityLog';
+import { fileSystem } from '@/app/platform/fileSystem';
 
 export interface LocalNotification {
   title: string;
@@ -50,7 +51,19 @@ export async function resetPushToken(): Promise<void> {
   }
 }
 
-/** Deletes every file of the activity log, today's included. */
-export function clearAllLogFiles(): Promise<void> {
-  return userLog.deleteOldLog(0);
+/**
+ * Deletes every file of the activity log, today's included. The log's own
+ * clean-up skips files it cannot delete, so the folder is listed afterwards:
+ * anything left over fails the call instead of passing for success.
+ */
+export async function clearAllLogFiles(): Promise<void> {
+  await userLog.deleteOldLog(0);
+  const folder = userLog.DIR_PATH;
+  if (!(await fileSystem.exists(folder))) {
+    return;
+  }
+  const left = await fileSystem.readDir(folder);
+  if (left.length > 0) {
+    throw new Error(`${left.length} log files could not be deleted`);
+  }
 }
