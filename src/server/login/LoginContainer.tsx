@@ -8,7 +8,7 @@ import { PageSafeAreaView } from '@/components/layout/PageSafeAreaView';
 import { Colors, Space, Text } from '@/ui-kit';
 import { alertAuthFail } from './alertAuthFail';
 import { AllowPartnerBottomSheet } from './AllowPartnerBottomSheet';
-import { DebugBottomSheet } from './DebugBottomSheet';
+import { DebugBottomSheet } from '@/server/devtools/DebugBottomSheet';
 import { LoginButton } from './LoginButton';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
