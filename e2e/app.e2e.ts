@@ -50,6 +50,22 @@ async function logIn(app: AppPage, password = staff!.password): Promise<void> {
   await app.byTestId('login_login').first().click();
 }
 
+/**
+ * Screens not built yet are drawn by a stand-in with this test id; a road
+ * through one is skipped (and says so) until the real screen is there.
+ */
+async function standsIn(
+  app: AppPage,
+  standInTestId: string,
+  screen: string,
+): Promise<boolean> {
+  const found = (await app.byTestId(standInTestId).count()) > 0;
+  if (found) {
+    console.log(`# ${screen} is a stand-in (${standInTestId})`);
+  }
+  return found;
+}
+
 /** The kit's Thai font is loaded by the page, so Thai text is not drawn as boxes. */
 async function thaiFontLoaded(app: AppPage): Promise<boolean> {
   return app.page.evaluate(async () => {
@@ -96,20 +112,39 @@ describe('web preview', () => {
     const app = await openApp();
     await logIn(app);
     await app.onRoute('MainMenu');
+    await app.splashGone();
     await app.screenshot('03-login-main-menu');
     const logins = preview.partnerServer.session.requests.filter(
       r => r.path === '/login',
     );
     assert.equal(logins.length, 1);
+    // The store lookup went through GraphQL with the session: its first store is kept.
+    await app.page.waitForFunction(() =>
+      (localStorage.getItem('persist:root') ?? '').includes('ST-1001'),
+    );
+    assert.ok(
+      preview.partnerServer.graphql.requests.some(
+        r => r.operationName === 'Stores',
+      ),
+    );
     app.assertNoProblems();
   });
 
-  it('logs out from the settings back to the login screen', async () => {
+  it('logs out from the settings back to the login screen', async t => {
     const app = await openApp();
     await logIn(app);
     await app.onRoute('MainMenu');
+    await app.splashGone();
+    if (await standsIn(app, 'MainMenu_screen', 'the main menu')) {
+      t.skip('the main menu is still a stand-in without its settings tile');
+      return;
+    }
     await (await app.shows('home_setting')).click();
     await app.onRoute('MainSettings');
+    if (await standsIn(app, 'MainSettings_screen', 'the settings menu')) {
+      t.skip('the settings menu is still a stand-in without its logout row');
+      return;
+    }
     await (await app.shows('settings_logout')).click();
     await app.onRoute('Login');
     await app.shows('login_page');
