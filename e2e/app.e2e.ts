@@ -173,6 +173,18 @@ describe('web preview', () => {
     again.assertNoProblems();
   });
 
+  it('opens the developer tools of the dev build from the login footer', async () => {
+    const app = await openApp();
+    await app.splashGone();
+    await (await app.shows('login_debug_console')).click();
+    await app.shows('loginDebugConsoleContainer');
+    await app.page.getByText('Open Debug Console').click();
+    await app.onRoute('DebugConsole');
+    await app.shows('debug_page');
+    await app.screenshot('06-debug-console');
+    app.assertNoProblems();
+  });
+
   it('shows the no-connection screen while the partner server is down', async () => {
     await preview.stopPartnerServer();
     const app = await openApp({
@@ -194,7 +206,7 @@ describe('web preview', () => {
     await app.onRoute('NoConnection');
     await app.shows('no_internet_description');
     await app.splashGone();
-    await app.screenshot('06-no-connection');
+    await app.screenshot('07-no-connection');
 
     // Still down: trying again keeps the screen.
     await app.byTestId('try_again_button').first().click();
