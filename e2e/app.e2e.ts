@@ -50,6 +50,16 @@ async function logIn(app: AppPage, password = staff!.password): Promise<void> {
   await app.byTestId('login_login').first().click();
 }
 
+async function eventually(check: () => boolean, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) {
+      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 /**
  * Screens not built yet are drawn by a stand-in with this test id; a road
  * through one is skipped (and says so) until the real screen is there.
@@ -85,6 +95,13 @@ describe('web preview', () => {
     await app.page.getByText('เข้าสู่ระบบ').first().waitFor();
     assert.equal(await thaiFontLoaded(app), true);
     await app.screenshot('01-cold-start-login');
+    // Flags and tracking go to the partner server too, as the preview's settings say.
+    await eventually(() =>
+      preview.partnerServer.flags.fetches.some(
+        f => f.environment === 'development',
+      ),
+    );
+    await eventually(() => preview.partnerServer.collector.hits.length > 0);
     app.assertNoProblems();
   });
 
