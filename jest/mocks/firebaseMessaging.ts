@@ -5,6 +5,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 type Operation =
   | 'registerDeviceForRemoteMessages'
   | 'getToken'
+  | 'deleteToken'
   | 'getInitialNotification';
 
 export interface MessagingFake {
@@ -88,6 +89,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     registerDeviceForRemoteMessages: () =>
       settle('registerDeviceForRemoteMessages', () => undefined),
     getToken: () => settle('getToken', () => mockMessaging.token),
+    deleteToken: () => settle('deleteToken', () => undefined),
     getInitialNotification: () =>
       settle('getInitialNotification', () => {
         // The platform hands the launch notification over once.

@@ -2,6 +2,7 @@
 import {
   getInitialNotification as fcmGetInitialNotification,
   getMessaging,
+  deleteToken as fcmDeleteToken,
   getToken as fcmGetToken,
   onMessage as fcmOnMessage,
   onNotificationOpenedApp as fcmOnNotificationOpenedApp,
@@ -24,6 +25,11 @@ export const messaging = {
   /** The device's push token; the empty text when the service gives none. */
   getToken(): Promise<string> {
     return fcmGetToken(getMessaging());
+  },
+
+  /** Drops the device's push token; the next getToken makes a new one. */
+  deleteToken(): Promise<void> {
+    return fcmDeleteToken(getMessaging());
   },
 
   /** Messages that arrive while the app is in the foreground. */

@@ -13,6 +13,7 @@ export const messaging = {
   async getToken(): Promise<string> {
     return '';
   },
+  async deleteToken(): Promise<void> {},
   onMessage(_listener: (message: FcmRemoteMessage) => unknown): Unsubscribe {
     return unsubscribed;
   },

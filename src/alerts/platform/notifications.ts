@@ -3,11 +3,12 @@ import notifee, {
   type AndroidChannel,
   AndroidImportance,
   AuthorizationStatus,
+  type Notification,
   type NotificationSettings,
 } from '@notifee/react-native';
 
 export { AndroidImportance, AuthorizationStatus };
-export type { AndroidChannel, NotificationSettings };
+export type { AndroidChannel, Notification, NotificationSettings };
 
 export const notifications = {
   /** Asks for the notification permission (Android 13 and later ask the user). */
@@ -18,5 +19,15 @@ export const notifications = {
   /** Creates an Android channel, or updates the one with the same id. */
   createChannel(channel: AndroidChannel): Promise<string> {
     return notifee.createChannel(channel);
+  },
+
+  /** Shows a local notification; answers its id. */
+  displayNotification(notification: Notification): Promise<string> {
+    return notifee.displayNotification(notification);
+  },
+
+  /** Removes every notification of the app that the system shows. */
+  cancelDisplayedNotifications(): Promise<void> {
+    return notifee.cancelDisplayedNotifications();
   },
 };

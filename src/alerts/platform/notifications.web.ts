@@ -4,10 +4,14 @@
 import type * as native from './notifications';
 import { AndroidImportance } from '@notifee/react-native/dist/types/NotificationAndroid';
 import { AuthorizationStatus } from '@notifee/react-native/dist/types/Notification';
-import type { AndroidChannel, NotificationSettings } from './notifications';
+import type {
+  AndroidChannel,
+  Notification,
+  NotificationSettings,
+} from './notifications';
 
 export { AndroidImportance, AuthorizationStatus };
-export type { AndroidChannel, NotificationSettings };
+export type { AndroidChannel, Notification, NotificationSettings };
 
 // Same values as the library's own answer on platforms without the service.
 const ENABLED = 1;
@@ -37,4 +41,9 @@ export const notifications = {
   async createChannel(channel: AndroidChannel): Promise<string> {
     return channel.id;
   },
+  // Nothing is shown in a browser; the id is answered as the library would.
+  async displayNotification(notification: Notification): Promise<string> {
+    return notification.id ?? '';
+  },
+  async cancelDisplayedNotifications(): Promise<void> {},
 } satisfies (typeof native)['notifications'];

@@ -1,45 +1,24 @@
-import { messaging } from '@/alerts/platform/messaging';
-import { notifications } from '@/alerts/platform/notifications';
+import notifee from '@notifee/react-native';
+import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import {
   addLocalNotification,
   clearLocalNotifications,
   resetPushToken,
 } from './debugDeviceActions';
 
-// The platform calls behind the buttons, recorded; the tests decide how they end.
-jest.mock('@/alerts/platform/notifications', () => {
-  const actual = jest.requireActual('@/alerts/platform/notifications');
-  return {
-    ...actual,
-    notifications: {
-      ...actual.notifications,
-      displayNotification: jest.fn(async () => 'notification-1'),
-      cancelDisplayedNotifications: jest.fn(async () => undefined),
-    },
-  };
-});
-jest.mock('@/alerts/platform/messaging', () => {
-  const actual = jest.requireActual('@/alerts/platform/messaging');
-  return {
-    ...actual,
-    messaging: {
-      ...actual.messaging,
-      deleteToken: jest.fn(async () => undefined),
-    },
-  };
-});
-
-type Recorded = Record<string, jest.Mock>;
-const local = notifications as unknown as Recorded;
-const push = messaging as unknown as Recorded;
-
 const settle = () => new Promise<void>(resolve => setImmediate(resolve));
+
+beforeEach(() => {
+  messagingFake().reset();
+  jest.mocked(notifee.displayNotification).mockClear();
+  jest.mocked(notifee.cancelDisplayedNotifications).mockClear();
+});
 
 describe('the device buttons of the console', () => {
   it('posts the test notification on the order channel', () => {
     addLocalNotification();
 
-    expect(local.displayNotification).toHaveBeenCalledWith({
+    expect(notifee.displayNotification).toHaveBeenCalledWith({
       title: 'ทดสอบ',
       body: 'ทดสอบ notification',
       android: { channelId: 'order' },
@@ -50,14 +29,18 @@ describe('the device buttons of the console', () => {
     clearLocalNotifications();
     await resetPushToken();
 
-    expect(local.cancelDisplayedNotifications).toHaveBeenCalledTimes(1);
-    expect(push.deleteToken).toHaveBeenCalledTimes(1);
+    expect(notifee.cancelDisplayedNotifications).toHaveBeenCalledTimes(1);
+    expect(messagingFake().calls).toEqual(['deleteToken']);
   });
 
   it('reports nothing when the platform refuses', async () => {
-    local.displayNotification!.mockRejectedValueOnce(new Error('no channel'));
-    local.cancelDisplayedNotifications!.mockRejectedValueOnce(new Error('x'));
-    push.deleteToken!.mockRejectedValueOnce(new Error('offline'));
+    jest
+      .mocked(notifee.displayNotification)
+      .mockRejectedValueOnce(new Error('no channel'));
+    jest
+      .mocked(notifee.cancelDisplayedNotifications)
+      .mockRejectedValueOnce(new Error('x'));
+    messagingFake().failNext('deleteToken', new Error('offline'));
 
     expect(() => addLocalNotification()).not.toThrow();
     expect(() => clearLocalNotifications()).not.toThrow();

@@ -4,32 +4,12 @@ import { CHANNEL_IDS } from '@/alerts/push/channels';
 import { userLog } from '@/app/activityLog/activityLog';
 import { fileSystem } from '@/app/platform/fileSystem';
 
-export interface LocalNotification {
-  title: string;
-  body: string;
-  android: { channelId: string };
-}
-
-// The platform wrappers do not carry these three calls yet; until they do,
-// the buttons that use them do nothing, which is all they would report anyway.
-type LocalNotificationControls = {
-  displayNotification?: (notification: LocalNotification) => Promise<unknown>;
-  cancelDisplayedNotifications?: () => Promise<unknown>;
-};
-type PushTokenControls = {
-  deleteToken?: () => Promise<unknown>;
-};
-
-const localNotifications = notifications as typeof notifications &
-  LocalNotificationControls;
-const pushToken = messaging as typeof messaging & PushTokenControls;
-
 const ignore = () => undefined;
 
 /** Posts a test notification on the order channel; nothing waits or reports. */
 export function addLocalNotification(): void {
-  localNotifications
-    .displayNotification?.({
+  notifications
+    .displayNotification({
       title: 'ทดสอบ',
       body: 'ทดสอบ notification',
       android: { channelId: CHANNEL_IDS.ORDER },
@@ -39,13 +19,13 @@ export function addLocalNotification(): void {
 
 /** Removes every notification of the app that the system shows. */
 export function clearLocalNotifications(): void {
-  localNotifications.cancelDisplayedNotifications?.().catch(ignore);
+  notifications.cancelDisplayedNotifications().catch(ignore);
 }
 
 /** Deletes the device's push token; a failure is not reported. */
 export async function resetPushToken(): Promise<void> {
   try {
-    await pushToken.deleteToken?.();
+    await messaging.deleteToken();
   } catch {
     // A dev tool: the next registration asks for a new token either way.
   }
