@@ -1,11 +1,30 @@
-// Minimal stand-in until the full main menu lands.
-import { View } from 'react-native';
+// Stand-in main menu: only the settings tile is real until the full menu lands.
+import { StyleSheet, View } from 'react-native';
+import { translator } from '@/app/i18n';
+import { navigate } from '@/app/navigation/navigationRef';
 import { StandInScreen } from '@/orders/StandInScreen';
+import { Icon, Space, Text, TouchableOpacity } from '@/ui-kit';
 
 export function MainMenu() {
   return (
-    <View style={{ flex: 1 }} testID="main_menu">
-      <StandInScreen testID="MainMenu_screen" title="เมนูหลัก" />
+    <View style={styles.page} testID="main_menu">
+      <StandInScreen testID="MainMenu_screen" title="เมนูหลัก">
+        <TouchableOpacity
+          testID="home_setting"
+          onPress={() => navigate('MainSettings')}
+          style={styles.tile}
+        >
+          <Icon name="Setting" width={48} height={48} />
+          <Text numberOfLines={2} textAlign="center">
+            {translator.t('home.pin.settings')}
+          </Text>
+        </TouchableOpacity>
+      </StandInScreen>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tile: { alignItems: 'center', marginTop: Space.S24, gap: Space.S4 },
+});

@@ -1,0 +1,28 @@
+import { useStore } from 'react-redux';
+import type { RootState } from '@/app/store';
+import { TrackAction } from '@/app/tracking/trackAction';
+import { trackLogoutButton } from '@/app/tracking/trackEvents';
+import { useLogoutMutation } from '@/server/session/authApi';
+import { logoutAction } from '@/server/session/logout';
+
+/** The settings menu's logout: no confirmation, and nothing waits for the server. */
+export function useLogout(): { onLogout: () => void } {
+  const [logout] = useLogoutMutation();
+  const store = useStore<RootState>();
+
+  const onLogout = () => {
+    trackLogoutButton(TrackAction.Click);
+    // Read at the press, not at the last draw.
+    const { auth, user } = store.getState();
+    if (auth.sessionId && user.partner) {
+      logout({
+        partner: user.partner,
+        params: { session_id: auth.sessionId },
+      }).catch(() => undefined);
+    }
+    // The request above is the only one: the action must not send another.
+    logoutAction({ mutate: false }).catch(() => undefined);
+  };
+
+  return { onLogout };
+}
