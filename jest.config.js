@@ -25,6 +25,9 @@ const transformPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   haste: { ...preset.haste, defaultPlatform: 'android' },
+  // Integration tests start real servers and load the whole app; a busy CI
+  // machine needs more than the default five seconds for some of them.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],

@@ -60,22 +60,6 @@ async function eventually(check: () => boolean, timeout = 10_000) {
   }
 }
 
-/**
- * Screens not built yet are drawn by a stand-in with this test id; a road
- * through one is skipped (and says so) until the real screen is there.
- */
-async function standsIn(
-  app: AppPage,
-  standInTestId: string,
-  screen: string,
-): Promise<boolean> {
-  const found = (await app.byTestId(standInTestId).count()) > 0;
-  if (found) {
-    console.log(`# ${screen} is a stand-in (${standInTestId})`);
-  }
-  return found;
-}
-
 /** The kit's Thai font is loaded by the page, so Thai text is not drawn as boxes. */
 async function thaiFontLoaded(app: AppPage): Promise<boolean> {
   return app.page.evaluate(async () => {
@@ -147,21 +131,13 @@ describe('web preview', () => {
     app.assertNoProblems();
   });
 
-  it('logs out from the settings back to the login screen', async t => {
+  it('logs out from the settings back to the login screen', async () => {
     const app = await openApp();
     await logIn(app);
     await app.onRoute('MainMenu');
     await app.splashGone();
-    if (await standsIn(app, 'MainMenu_screen', 'the main menu')) {
-      t.skip('the main menu is still a stand-in without its settings tile');
-      return;
-    }
     await (await app.shows('home_setting')).click();
     await app.onRoute('MainSettings');
-    if (await standsIn(app, 'MainSettings_screen', 'the settings menu')) {
-      t.skip('the settings menu is still a stand-in without its logout row');
-      return;
-    }
     await (await app.shows('settings_logout')).click();
     await app.onRoute('Login');
     await app.shows('login_page');

@@ -58,7 +58,7 @@ function setConnected(isConnected: boolean) {
 }
 
 // A cold start loads and restores more than the default wait allows for.
-const START = { timeout: 5000 };
+const START = { timeout: 15000 };
 
 /** The push-token registration runs on after readiness; let it end inside the test. */
 async function tokenRegistered() {

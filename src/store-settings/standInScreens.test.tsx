@@ -4,13 +4,11 @@ import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
 import { AutoCallSetting } from './auto-call/AutoCallSetting';
 import { MainMenu } from './main-menu/MainMenu';
-import { Settings } from './settings/Settings';
 import { SoundSetting } from './sound/SoundSetting';
 import { WorkingHour } from './working-hours/WorkingHour';
 
 const screens: [string, ComponentType][] = [
   ['MainMenu', MainMenu],
-  ['MainSettings', Settings],
   ['SettingSound', SoundSetting],
   ['ActivityLog', ActivityLog],
   ['UserSetting', AccountSetting],
