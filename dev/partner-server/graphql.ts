@@ -27,7 +27,7 @@ export interface RecordedGraphqlRequest {
   headers: IncomingHttpHeaders;
 }
 
-export interface GraphqlErrorSpec {
+export interface GraphqlErrorShape {
   message: string;
   errorCode?: string;
 }
@@ -36,7 +36,7 @@ export interface GraphqlErrorSpec {
 export type GraphqlFault = { operationName?: string } & (
   | {
       /** A 200 answer carrying these GraphQL errors and no data. */
-      errors: GraphqlErrorSpec[];
+      errors: GraphqlErrorShape[];
       status?: number;
     }
   | {
@@ -69,7 +69,7 @@ export interface GraphqlModule extends ServerModule {
 export const CONCURRENT_UPDATE_MESSAGE =
   'could not serialize access due to concurrent update\n';
 
-function errorBody(errors: GraphqlErrorSpec[]) {
+function errorBody(errors: GraphqlErrorShape[]) {
   return {
     data: null,
     errors: errors.map(({ message, errorCode }) => ({
