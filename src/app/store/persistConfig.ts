@@ -66,6 +66,9 @@ function persistConfig<S>(
     whitelist: [...whitelist],
     deserialize,
     stateReconciler: reconcileWellFormed<S>(),
+    // No restore deadline: on a slow terminal a read that outlasts it would start
+    // every section from scratch and then overwrite the stored session and settings.
+    timeout: 0,
   };
 }
 
