@@ -258,4 +258,28 @@ describe('Navigation partner refresh', () => {
 
     expect(store.getState().user).toEqual(loggedIn.user);
   });
+
+  it.each([
+    [
+      'an environment entry that is not a list',
+      { beta: { name: 'Sorv Demo' } },
+    ],
+    ['a list holding a blank entry', { beta: [null, 'Sorv Demo'] }],
+  ])('survives %s and leaves the user alone', async (_case, document) => {
+    const store = createAppStore(loggedIn);
+    store.dispatch(setCredentials('session-1'));
+    show(store);
+    await containerReady();
+
+    act(() => {
+      store.dispatch(
+        remoteConfigActions.fetchRemoteConfig({
+          partner: { source: 'remote', text: JSON.stringify(document) },
+        }),
+      );
+    });
+
+    expect(store.getState().user).toEqual(loggedIn.user);
+    expect(navigationRef.isReady()).toBe(true);
+  });
 });

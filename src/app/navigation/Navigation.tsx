@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotificationSetting } from '@/alerts/self-check/NotificationSetting';
-import { useGetRemoteConfig } from '@/app/config/remoteConfig';
+import {
+  useGetRemoteConfig,
+  type PartnerEntry,
+} from '@/app/config/remoteConfig';
 import { translator } from '@/app/i18n';
 import { NoConnection } from '@/app/noConnection/NoConnection';
 import { isNetworkConnected } from '@/app/platform/network';
@@ -79,9 +82,16 @@ function usePartnerRefresh(sessionId: string | undefined): void {
     if (!sessionId || !stored.partner) {
       return;
     }
-    const entry = partners?.[env]?.find(
-      partner => partner.name === stored.partner?.name,
-    );
+    // The document comes from outside the app: a malformed one must not bring the stack down.
+    const list: unknown = (partners as Record<string, unknown> | null)?.[env];
+    const entry = Array.isArray(list)
+      ? (list as unknown[]).find(
+          (partner): partner is PartnerEntry =>
+            partner !== null &&
+            typeof partner === 'object' &&
+            (partner as Partial<PartnerEntry>).name === stored.partner?.name,
+        )
+      : undefined;
     if (entry && JSON.stringify(entry) !== JSON.stringify(stored.partner)) {
       dispatch(setUser({ ...stored, partner: entry }));
     }
