@@ -367,6 +367,28 @@ describe('error policy', () => {
     expect(crashRecorder().reports).toHaveLength(0);
   });
 
+  it('a refusal with partial data shows each GraphQL error once', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    server.graphql.failNext({
+      status: 401,
+      body: {
+        data: { user: null },
+        errors: [{ message: 'Store closed' }],
+      },
+    });
+
+    await expect(userQuery(client)).rejects.toThrow();
+    await new Promise(resolve => setTimeout(resolve, 20));
+
+    const alerts = dispatch.mock.calls.filter(
+      ([action]) => typeof action === 'function',
+    );
+    expect(alerts).toHaveLength(1);
+    expect(alert()).toMatchObject({ title: 'Error', message: 'Store closed' });
+    expect(logout).not.toHaveBeenCalled();
+    expect(crashRecorder().reports).toHaveLength(0);
+  });
+
   it('offline: the request fails, "NoConnection" opens and a crash report is sent', async () => {
     const navigate = jest.spyOn(navigation, 'navigate');
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({

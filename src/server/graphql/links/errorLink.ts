@@ -89,9 +89,15 @@ async function handleTransportError(
  * alert on other statuses and are reported. The caller always gets the error.
  */
 export function createErrorLink(deps: GraphqlClientDeps) {
+  // A refused answer with partial data comes as an answer and then again as a
+  // failure carrying the same errors; they are shown once.
+  const seen = new WeakSet<readonly GraphQLFormattedError[]>();
   return onError(({ graphQLErrors, networkError, operation }) => {
     if (graphQLErrors?.length) {
-      handleGraphqlErrors(deps, graphQLErrors);
+      if (!seen.has(graphQLErrors)) {
+        seen.add(graphQLErrors);
+        handleGraphqlErrors(deps, graphQLErrors);
+      }
       return;
     }
     if (networkError) {
