@@ -26,6 +26,21 @@ describe('maskText', () => {
       `connect wss://a1b2.iot.ap-southeast-1.amazonaws.com/mqtt?${SECRET_MASK} failed`,
     ],
     [
+      'a quoted password with blanks and commas',
+      'Request failed: {"login":"a","password":"p w, x"} ',
+      `Request failed: {"login":"a","password":"${SECRET_MASK}"} `,
+    ],
+    [
+      'a single-quoted session id',
+      "params {'session_id': 'ab cd'}",
+      `params {'session_id': '${SECRET_MASK}'}`,
+    ],
+    [
+      'a password in escaped JSON',
+      'body "{\\"password\\":\\"p w\\"}"',
+      `body "{\\"password\\":\\"${SECRET_MASK}\\"}"`,
+    ],
+    [
       'credentials in an address',
       'mqtts://user:pw@broker.example:8883/x',
       `mqtts://${SECRET_MASK}@broker.example:8883/x`,

@@ -5,9 +5,20 @@ export const SECRET_MASK = '[hidden]';
 const SECRET_KEY =
   /^(password|passwd|pwd|session_?id|x-openerp-session-id|cookie|set-cookie|authorization|signed_?url|presigned_?url)$/i;
 
-// key=value, key: value and "key":"value" inside free text.
+// key=value, key: value and "key":"value" inside free text; a quoted value
+// (also in escaped JSON) is masked up to its closing quote, blanks and all.
 const SECRET_PAIR =
-  /(\b(?:password|passwd|session_?id|x-openerp-session-id|signed_?url|presigned_?url)\b"?\s*[:=]\s*"?)([^"\s,;&}]+)/gi;
+  /(\b(?:password|passwd|session_?id|x-openerp-session-id|signed_?url|presigned_?url)\b(?:\\?["'])?\s*[:=]\s*)(\\"(?:[^\\]|\\(?!"))*?\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:\\?["'])?[^"'\\\s,;&}]+)/gi;
+
+function maskPairValue(value: string): string {
+  for (const quote of ['\\"', '"', "'"]) {
+    if (value.startsWith(quote)) {
+      const closed = value.length >= 2 * quote.length && value.endsWith(quote);
+      return `${quote}${SECRET_MASK}${closed ? quote : ''}`;
+    }
+  }
+  return SECRET_MASK;
+}
 
 const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\]+/gi;
 const SIGNED_QUERY =
@@ -28,7 +39,10 @@ function maskUrl(url: string): string {
 function maskPlainText(text: string): string {
   return text
     .replace(URL_IN_TEXT, maskUrl)
-    .replace(SECRET_PAIR, `$1${SECRET_MASK}`);
+    .replace(
+      SECRET_PAIR,
+      (_pair, key: string, value: string) => `${key}${maskPairValue(value)}`,
+    );
 }
 
 /** The value with secrets masked: by key in objects and JSON text, by pattern in free text. */
