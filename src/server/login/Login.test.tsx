@@ -12,6 +12,7 @@ import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { unleashClient } from '@/app/flags/UnleashClient';
 import { serverUrls } from '@/app/config/env';
+import { Colors } from '@/ui-kit';
 import type { AppStore } from '@/app/store/createStore';
 import {
   currentRoute,
@@ -134,6 +135,20 @@ describe('the login form', () => {
     await afterThrottle();
     fireEvent.press(screen.UNSAFE_getByProps({ name: 'EyeClose' }));
     expect(password().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the login button', () => {
+  it('is filled with the orange gradient at 45 degrees about its centre', async () => {
+    await openLogin();
+
+    const [gradient] = screen.UNSAFE_queryAllByProps({ useAngle: true });
+    expect(gradient?.props).toMatchObject({
+      colors: [Colors.Orange[600], '#F59025'],
+      useAngle: true,
+      angle: 45,
+      angleCenter: { x: 0.5, y: 0.5 },
+    });
   });
 });
 

@@ -7,9 +7,10 @@ import { useLogin } from './useLogin';
 type Props = { onLoginButtonPress: () => void };
 
 const GRADIENT = [Colors.Orange[600], '#F59025'];
-// 45 degrees about the centre: from the bottom-left corner to the top-right.
-const GRADIENT_START = { x: 0, y: 1 };
-const GRADIENT_END = { x: 1, y: 0 };
+// Start and end points would follow the corners of this wide, low button; an
+// angle keeps the stripe at 45 degrees whatever the width.
+const GRADIENT_ANGLE = 45;
+const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 /** Never disabled: every press is an attempt of its own. */
 export function LoginButton({ onLoginButtonPress }: Props) {
@@ -23,8 +24,9 @@ export function LoginButton({ onLoginButtonPress }: Props) {
     >
       <LinearGradient
         colors={GRADIENT}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
+        useAngle
+        angle={GRADIENT_ANGLE}
+        angleCenter={GRADIENT_CENTER}
         style={styles.fill}
       >
         {isLoading && !isError ? (
