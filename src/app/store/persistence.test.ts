@@ -189,6 +189,27 @@ describe('logout and restart', () => {
     });
     expect(Object.keys(state.printer.printedOrderIds)).toEqual(['NEW']);
   });
+
+  it('keeps them through a second logout that changes no stored section', async () => {
+    const first = await startApp();
+    first.store.dispatch(setUser({ partner, userId: '7', storeId: '42' }));
+    first.store.dispatch(updateNotificationSound('ORDER3'));
+    first.store.dispatch(setFCMToken('fcm-1'));
+    await first.persistor.flush();
+
+    // Two requests answered 401 log out one after the other.
+    first.store.dispatch(resetState());
+    await first.persistor.flush();
+    first.store.dispatch(resetState());
+    await first.persistor.flush();
+    await jest.runOnlyPendingTimersAsync();
+
+    const second = await startApp();
+    const state = second.store.getState();
+    expect(state.user).toEqual({});
+    expect(state.notificationSound.soundType).toBe('ORDER3');
+    expect(state.notification.value.fcmToken).toBe('fcm-1');
+  });
 });
 
 describe('the app store', () => {

@@ -60,7 +60,7 @@ describe('RESET', () => {
     ];
     for (const key of Object.keys(initial) as (keyof typeof initial)[]) {
       if (kept.includes(key)) {
-        expect(after[key]).toBe(before[key]);
+        expect(after[key]).toEqual(before[key]);
       } else {
         expect({ [key]: after[key] }).toEqual({ [key]: initial[key] });
       }

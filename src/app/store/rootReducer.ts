@@ -17,7 +17,7 @@ import { logRequestReducer } from './logRequestSlice';
 import { notificationReducer } from './notificationSlice';
 import { notificationSoundReducer } from './notificationSoundSlice';
 import { orderReducer } from './orderSlice';
-import { printerPersistConfig } from './persistConfig';
+import { persistedRootKeys, printerPersistConfig } from './persistConfig';
 import {
   initialState as printerInitialState,
   printerReducer,
@@ -72,7 +72,13 @@ export const resetState = createAction(
 function keptSections(state: Partial<RootState>): Partial<RootState> {
   const kept: Partial<RootState> = {};
   for (const key of KEPT_ON_RESET) {
-    Object.assign(kept, { [key]: state[key] });
+    const section = state[key];
+    // Fresh copies of the stored ones count as changed, so the persistence writes
+    // them back after the record's removal even when a second logout changed nothing.
+    const stored = (persistedRootKeys as readonly string[]).includes(key);
+    Object.assign(kept, {
+      [key]: stored && section !== undefined ? { ...section } : section,
+    });
   }
   // The register empties, but keeps writing to its own record afterwards.
   const printerMarker = (state.printer as { _persist?: unknown } | undefined)
