@@ -33,6 +33,15 @@ describe('mergeQueryParams', () => {
     );
   });
 
+  it("keeps every parameter of the address's own query", () => {
+    const repeated = Array.from({ length: 25 }, (_, i) => `id=${i}`).join('&');
+    expect(
+      mergeQueryParams(`https://h.example.co/p?${repeated}&toString=a`, {
+        x: '1',
+      }),
+    ).toBe(`https://h.example.co/p?${repeated}&toString=a&x=1`);
+  });
+
   it('lets options override the serialisation', () => {
     expect(
       mergeQueryParams(

@@ -39,7 +39,15 @@ function splitUrl(url: string): UrlParts {
     hostname,
     port,
     pathname: rest,
-    query: qs.parse(match[4] ?? '', { depth: 0, ignoreQueryPrefix: true }),
+    // The query goes back out as it came: no cap on repeats or parameters, and
+    // names such as "toString" kept.
+    query: qs.parse(match[4] ?? '', {
+      depth: 0,
+      ignoreQueryPrefix: true,
+      arrayLimit: Infinity,
+      parameterLimit: Infinity,
+      plainObjects: true,
+    }),
     hash: match[5] ?? '',
   };
 }
