@@ -12,6 +12,7 @@ import {
   overrideUnleashSettings,
   resetUnleashSettings,
 } from './unleashSettings';
+import { until } from '../../../test/until';
 
 let server: PartnerServer;
 const clients: UnleashClient[] = [];
@@ -23,15 +24,6 @@ function makeClient(startEnv: 'dev' | 'beta' | 'prod' = 'beta') {
 }
 
 /** Waits on real time for something the loopback server does. */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setImmediate(resolve));
-  }
-}
 
 const settle = () => new Promise(resolve => setImmediate(resolve));
 

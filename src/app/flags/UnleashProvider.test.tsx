@@ -13,21 +13,12 @@ import { overrideUnleashSettings } from './unleashSettings';
 import type * as ProviderModule from './UnleashProvider';
 import type * as UnleashClientModule from './UnleashClient';
 import type * as ActivityLogModule from '@/app/activityLog/activityLog';
+import { until } from '../../../test/until';
 
 let server: PartnerServer;
 let UnleashProvider: typeof ProviderModule.UnleashProvider;
 let unleashClient: typeof UnleashClientModule.unleashClient;
 let userLog: typeof ActivityLogModule.userLog;
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });

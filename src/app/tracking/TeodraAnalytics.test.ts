@@ -8,6 +8,7 @@ import {
 import { ConsentKey, type Consent } from './consent';
 import type * as TeodraModule from './TeodraAnalytics';
 import type * as SettingsModule from './collectorSettings';
+import { until } from '../../../test/until';
 
 let server: PartnerServer;
 
@@ -35,16 +36,6 @@ function clientOfBuild(bundleId = 'com.corvane.sorvsp.dev') {
   client.setConsents(trackerConsents);
   client.setUserAgent('Mozilla/5.0 (Linux; Android 14)');
   return client;
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
 }
 
 const hitAt = async (index: number) => {

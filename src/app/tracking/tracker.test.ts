@@ -22,6 +22,7 @@ import type * as TrackEventsModule from './trackEvents';
 import type * as TeodraModule from './TeodraAnalytics';
 import type * as ActivityLogModule from '@/app/activityLog/activityLog';
 import type * as StoreModule from '@/app/store/store';
+import { until } from '../../../test/until';
 
 let server: PartnerServer;
 let Tracker: typeof TrackerModule.Tracker;
@@ -31,16 +32,6 @@ let teodraAnalytics: typeof TeodraModule.teodraAnalytics;
 let userLog: typeof ActivityLogModule.userLog;
 let events: typeof TrackEventsModule;
 let appStore: typeof StoreModule.store;
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
 
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 

@@ -13,21 +13,12 @@ import type * as ClientModule from './client';
 import type * as TrackerModule from '@/app/tracking/tracker';
 import type * as StoreModule from '@/app/store/store';
 import { StoresDocument, UserDocument } from './generated';
+import { until } from '../../../test/until';
 
 let server: PartnerServer;
 let client: typeof ClientModule.client;
 let tracker: typeof TrackerModule.tracker;
 let store: typeof StoreModule.store;
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
 
 const logoutEvents = () =>
   analyticsFake().events.filter(event => event.name === 'Logout');
