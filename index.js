@@ -1,3 +1,5 @@
+// Hermes has no crypto.getRandomValues; uuid needs it, so this comes first.
+import 'react-native-get-random-values';
 import { startApp } from './src/app/entry';
 
 startApp();
