@@ -77,6 +77,11 @@ export async function startPartnerServer(
     }
   });
 
+  // Idle connections stay open until the client drops them: a client whose event
+  // loop was busy past the timeout would otherwise send its next request into a
+  // socket the server has just closed ("fetch failed").
+  server.keepAliveTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

@@ -23,6 +23,7 @@ import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 let server: PartnerServer;
 let App: React.ComponentType;
 let store: AppStore;
+let stored: string;
 
 const partner = (fullServer: string): PartnerEntry => ({
   name: 'Sorv Demo',
@@ -80,7 +81,26 @@ beforeAll(async () => {
     });
   }
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
-});
+
+  // The first test's cold start: a stored session and user, read at load.
+  stored = await logIn();
+  keychainFake().reset();
+  await setSessionId(stored);
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      user: JSON.stringify({
+        partner: partner(server.url),
+        userId: '101',
+        storeId: '1',
+      }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  // Loading the app is slow on a cold transform cache; it is no part of the start-up under test.
+  App = require('./App').default;
+  store = require('@/app/store').store;
+}, 120000);
 
 afterAll(async () => {
   const { unleashClient } = require('@/app/flags/UnleashClient');
@@ -97,23 +117,6 @@ beforeEach(() => {
 
 describe('App', () => {
   it('cold-starts with a stored session into the main menu', async () => {
-    const stored = await logIn();
-    keychainFake().reset();
-    await setSessionId(stored);
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({
-          partner: partner(server.url),
-          userId: '101',
-          storeId: '1',
-        }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-    App = require('./App').default;
-    store = require('@/app/store').store;
-
     render(<App />);
 
     expect(
