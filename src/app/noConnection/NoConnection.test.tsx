@@ -120,4 +120,15 @@ describe('NoConnection', () => {
     expect(server.flags.fetches).toHaveLength(1);
     expect(remoteConfigFake.calls.length).toBeGreaterThan(0);
   });
+  it('goes back when the network state cannot be read', async () => {
+    await openNoConnection();
+    jest
+      .mocked(NetInfo.fetch)
+      .mockRejectedValue(new Error('network state unavailable'));
+
+    fireEvent.press(screen.getByTestId('try_again_button'));
+
+    await waitFor(() => expect(currentRoute()).toBe('MainMenu'));
+    expect(server.flags.fetches).toHaveLength(1);
+  });
 });

@@ -31,7 +31,8 @@ export const NoConnection = memo(function NoConnectionPage() {
     }
     retrying.current = true;
     try {
-      if (!(await isNetworkConnected())) {
+      // An unreadable network state counts as connected: the staff are not kept here.
+      if (!(await isNetworkConnected().catch(() => true))) {
         return;
       }
       dispatch(actionsRemoteConfig.fetchRemoteConfig()).catch(() => undefined);

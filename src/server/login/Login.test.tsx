@@ -349,6 +349,19 @@ describe('refused attempts', () => {
     expect(loginRequests()).toHaveLength(0);
   });
 
+  it('a refusal still alerts (3) when the network state cannot be read', async () => {
+    const { store } = await openLogin();
+    jest
+      .mocked(NetInfo.fetch)
+      .mockRejectedValue(new Error('network state unavailable'));
+
+    typeCredentials(STAFF.login, 'not-the-password');
+    await pressLogin();
+
+    await expectAuthFail(store, 3);
+    expect(currentRoute()).toBe('Login');
+  });
+
   it('a failed request while offline opens the no-connection screen above the login, without an alert', async () => {
     const { store } = await openLogin({
       preloadedState: { user: { userId: '9' } },

@@ -76,7 +76,8 @@ export function useLogin() {
       if (answer.error !== undefined) {
         trackLoginFail(JSON.stringify(answer.error), TrackAction.Click);
         reset();
-        if (await isNetworkConnected()) {
+        // An unreadable network state counts as connected, so the refusal is still shown.
+        if (await isNetworkConnected().catch(() => true)) {
           dispatch(removeUser());
           dispatch(alertAuthFail(3));
         } else {
