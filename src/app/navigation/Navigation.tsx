@@ -121,8 +121,7 @@ export function Navigation({ isReady }: NavigationProps) {
 
   const handleReady = useCallback(async () => {
     try {
-      // An unreadable network state is no reason to hold the staff back.
-      const connected = await isNetworkConnected().catch(() => true);
+      const connected = await isNetworkConnected();
       trackCurrentScreen();
       if (!connected) {
         navigate('NoConnection');

@@ -120,6 +120,7 @@ describe('NoConnection', () => {
     expect(server.flags.fetches).toHaveLength(1);
     expect(remoteConfigFake.calls.length).toBeGreaterThan(0);
   });
+
   it('goes back when the network state cannot be read', async () => {
     await openNoConnection();
     jest

@@ -31,8 +31,7 @@ export const NoConnection = memo(function NoConnectionPage() {
     }
     retrying.current = true;
     try {
-      // An unreadable network state counts as connected: the staff are not kept here.
-      if (!(await isNetworkConnected().catch(() => true))) {
+      if (!(await isNetworkConnected())) {
         return;
       }
       dispatch(actionsRemoteConfig.fetchRemoteConfig()).catch(() => undefined);

@@ -21,9 +21,17 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   return toNetworkState(await NetInfo.fetch());
 }
 
-/** True only when the platform reports a connection; unknown counts as offline. */
+/**
+ * True only when the platform reports a connection; unknown counts as offline.
+ * A state that cannot be read at all counts as connected: no caller should hold
+ * the staff back (or hang the splash) because the platform failed to answer.
+ */
 export async function isNetworkConnected(): Promise<boolean> {
-  return (await fetchNetworkState()).isConnected === true;
+  try {
+    return (await fetchNetworkState()).isConnected === true;
+  } catch {
+    return true;
+  }
 }
 
 /** Calls `listener` on every change of the network state; answers the unsubscribe. */

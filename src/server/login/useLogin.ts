@@ -76,8 +76,7 @@ export function useLogin() {
       if (answer.error !== undefined) {
         trackLoginFail(JSON.stringify(answer.error), TrackAction.Click);
         reset();
-        // An unreadable network state counts as connected, so the refusal is still shown.
-        if (await isNetworkConnected().catch(() => true)) {
+        if (await isNetworkConnected()) {
           dispatch(removeUser());
           dispatch(alertAuthFail(3));
         } else {

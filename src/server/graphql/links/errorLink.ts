@@ -49,7 +49,7 @@ async function handleTransportError(
   error: Error,
   operation: Operation,
 ) {
-  const connected = await isNetworkConnected().catch(() => true);
+  const connected = await isNetworkConnected();
   if (!connected) {
     navigate('NoConnection');
   }
