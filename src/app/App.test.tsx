@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
@@ -17,6 +16,7 @@ import type { AppStore } from '@/app/store';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
 import { sessionIdFromSetCookie } from '@/server/session/setCookie';
+import { setConnected } from '../../test/networkState';
 
 // The app's singletons (store, GraphQL client, flag client, tracker) are made
 // when App first loads, so everything they read is set up before that.
@@ -47,15 +47,6 @@ async function logIn(): Promise<string> {
     throw new Error('The dev server opened no session');
   }
   return sessionId;
-}
-
-function setConnected(isConnected: boolean) {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: isConnected ? 'wifi' : 'none',
-    isConnected,
-    isInternetReachable: isConnected,
-    details: null,
-  } as never);
 }
 
 // A cold start loads and restores more than the default wait allows for.

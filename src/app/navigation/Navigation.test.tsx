@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   act,
   fireEvent,
@@ -24,6 +23,7 @@ import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
 import { Navigation } from './Navigation';
 import { navigate, navigationRef } from './navigationRef';
 import { useCheckVersion } from './useCheckVersion';
+import { setConnected } from '../../../test/networkState';
 
 // The gate has its own tests; here it only has to run once per mount.
 jest.mock('./useCheckVersion', () => ({ useCheckVersion: jest.fn() }));
@@ -39,15 +39,6 @@ const partner = (overrides: Partial<PartnerEntry> = {}): PartnerEntry => ({
 const loggedIn: Partial<RootState> = {
   user: { partner: partner(), userId: '101', storeId: '1' },
 };
-
-function setConnected(isConnected: boolean) {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: isConnected ? 'wifi' : 'none',
-    isConnected,
-    isInternetReachable: isConnected,
-    details: null,
-  } as never);
-}
 
 function show(store: AppStore, isReady = true) {
   const view = render(

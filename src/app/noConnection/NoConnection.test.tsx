@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
@@ -23,6 +22,10 @@ import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store';
 import { NoConnection } from './NoConnection';
+import {
+  setConnected,
+  setNetworkStateUnreadable,
+} from '../../../test/networkState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,15 +52,6 @@ beforeEach(() => {
   server.reset();
   remoteConfigFake.reset();
 });
-
-function setConnected(isConnected: boolean) {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: isConnected ? 'wifi' : 'none',
-    isConnected,
-    isInternetReachable: isConnected,
-    details: null,
-  } as never);
-}
 
 async function openNoConnection() {
   const store = createAppStore();
@@ -123,9 +117,7 @@ describe('NoConnection', () => {
 
   it('goes back when the network state cannot be read', async () => {
     await openNoConnection();
-    jest
-      .mocked(NetInfo.fetch)
-      .mockRejectedValue(new Error('network state unavailable'));
+    setNetworkStateUnreadable();
 
     fireEvent.press(screen.getByTestId('try_again_button'));
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getUniqueId, getVersion } from 'react-native-device-info';
@@ -22,6 +21,10 @@ import {
   stackRoutes,
   type LoginScreenOptions,
 } from './loginTestHarness';
+import {
+  setConnected,
+  setNetworkStateUnreadable,
+} from '../../../test/networkState';
 
 // The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
 jest.mock('@/components/layout/keyboardService', () =>
@@ -46,15 +49,6 @@ afterAll(async () => {
   unleashClient.Context.stop();
   await server.close();
 });
-
-function setConnected(isConnected: boolean) {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({
-    type: isConnected ? 'wifi' : 'none',
-    isConnected,
-    isInternetReachable: isConnected,
-    details: null,
-  } as never);
-}
 
 let systemAlert: jest.SpyInstance;
 
@@ -351,9 +345,7 @@ describe('refused attempts', () => {
 
   it('a refusal still alerts (3) when the network state cannot be read', async () => {
     const { store } = await openLogin();
-    jest
-      .mocked(NetInfo.fetch)
-      .mockRejectedValue(new Error('network state unavailable'));
+    setNetworkStateUnreadable();
 
     typeCredentials(STAFF.login, 'not-the-password');
     await pressLogin();
