@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
-import { AutoCallSetting } from './auto-call/AutoCallSetting';
 import { MainMenu } from './main-menu/MainMenu';
 import { SoundSetting } from './sound/SoundSetting';
 import { WorkingHour } from './working-hours/WorkingHour';
@@ -12,7 +11,6 @@ const screens: [string, ComponentType][] = [
   ['SettingSound', SoundSetting],
   ['ActivityLog', ActivityLog],
   ['UserSetting', AccountSetting],
-  ['AutoCallPhoneNumberSetting', AutoCallSetting],
   ['WorkingHour', WorkingHour],
 ];
 
