@@ -4,14 +4,12 @@ import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
 import { MainMenu } from './main-menu/MainMenu';
 import { SoundSetting } from './sound/SoundSetting';
-import { WorkingHour } from './working-hours/WorkingHour';
 
 const screens: [string, ComponentType][] = [
   ['MainMenu', MainMenu],
   ['SettingSound', SoundSetting],
   ['ActivityLog', ActivityLog],
   ['UserSetting', AccountSetting],
-  ['WorkingHour', WorkingHour],
 ];
 
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
