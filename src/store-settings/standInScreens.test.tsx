@@ -3,11 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
 import { MainMenu } from './main-menu/MainMenu';
-import { SoundSetting } from './sound/SoundSetting';
 
 const screens: [string, ComponentType][] = [
   ['MainMenu', MainMenu],
-  ['SettingSound', SoundSetting],
   ['ActivityLog', ActivityLog],
   ['UserSetting', AccountSetting],
 ];
