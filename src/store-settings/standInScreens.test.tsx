@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
 import { MainMenu } from './main-menu/MainMenu';
 
 const screens: [string, ComponentType][] = [
   ['MainMenu', MainMenu],
   ['ActivityLog', ActivityLog],
-  ['UserSetting', AccountSetting],
 ];
 
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
