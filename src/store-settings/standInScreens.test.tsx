@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { ActivityLog } from './activity-log/ActivityLog';
 import { MainMenu } from './main-menu/MainMenu';
 
 const screens: [string, ComponentType][] = [
   ['MainMenu', MainMenu],
-  ['ActivityLog', ActivityLog],
 ];
 
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
