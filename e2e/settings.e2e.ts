@@ -60,6 +60,19 @@ async function settings(options?: AppPageOptions): Promise<AppPage> {
   return app;
 }
 
+/** Waits until the field of `testId` holds `value`. */
+async function inputHolds(app: AppPage, testId: string, value: string) {
+  await app.page.waitForFunction(
+    ([id, expected]) =>
+      (
+        document.querySelector(
+          `[data-testid="${id}"]`,
+        ) as HTMLInputElement | null
+      )?.value === expected,
+    [testId, value] as const,
+  );
+}
+
 const voiceNumbers = () =>
   preview.partnerServer.graphql.partner.findStore('ST-1001')
     ?.voiceNotificationNumbers;
@@ -76,27 +89,13 @@ describe('settings screens', () => {
     const main = await app.shows('auto_call_mainPhoneNumber');
     const spare1 = app.byTestId('auto_call_secondaryPhoneNumber1').first();
     const spare2 = app.byTestId('auto_call_secondaryPhoneNumber2').first();
-    await app.page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="auto_call_mainPhoneNumber"]',
-          ) as HTMLInputElement | null
-        )?.value === '0812345678',
-    );
+    await inputHolds(app, 'auto_call_mainPhoneNumber', '0812345678');
     assert.equal(await main.inputValue(), '0812345678');
     assert.equal(await spare1.inputValue(), '0898765432');
     assert.equal(await spare2.inputValue(), '');
 
     await spare2.fill('08-1111-2222');
-    await app.page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="auto_call_secondaryPhoneNumber2"]',
-          ) as HTMLInputElement | null
-        )?.value === '0811112222',
-    );
+    await inputHolds(app, 'auto_call_secondaryPhoneNumber2', '0811112222');
     await app.screenshot('settings-01-auto-call');
     await app.byTestId('auto_call_save').first().click();
     await app.onRoute('MainSettings');
@@ -109,14 +108,7 @@ describe('settings screens', () => {
 
     await (await app.shows('setting_auto_call_button')).click();
     await app.onRoute('AutoCallPhoneNumberSetting');
-    await app.page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            '[data-testid="auto_call_secondaryPhoneNumber2"]',
-          ) as HTMLInputElement | null
-        )?.value === '0811112222',
-    );
+    await inputHolds(app, 'auto_call_secondaryPhoneNumber2', '0811112222');
     await app
       .byTestId('auto_call_secondaryPhoneNumber2')
       .first()

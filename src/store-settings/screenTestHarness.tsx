@@ -9,10 +9,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  initialState as remoteConfigInitial,
-  type RemoteConfigState,
-} from '@/app/config/remoteConfigSlice';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert, SpinnerHost, Toast } from '@/app/overlays';
@@ -22,21 +18,12 @@ import { makePartner } from '@/server/login/loginTestHarness';
 import type { PartnerServer } from '../../dev/partner-server';
 import { createTestGraphqlClient } from '../../test/renderWithProviders';
 
+export { remoteConfigWith } from './settings/settingsTestHarness';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function MenuStub() {
   return <Text testID="MainSettings_stub">MainSettings</Text>;
-}
-
-/** The remote-config section after a fetch that brought `data`. */
-export function remoteConfigWith(
-  data: Record<string, unknown>,
-): RemoteConfigState {
-  return {
-    ...remoteConfigInitial,
-    loaded: true,
-    data: data as RemoteConfigState['data'],
-  };
 }
 
 export interface ScreenOptions {
@@ -101,3 +88,12 @@ export const stackRoutes = () =>
 
 export const spinnerShows = () =>
   screen.queryByTestId('spinner_overlay') !== null;
+
+/** A gate a test opens by hand, to hold a server answer back. */
+export function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  return { opened, open };
+}

@@ -2,9 +2,7 @@ import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { MainMenu } from './main-menu/MainMenu';
 
-const screens: [string, ComponentType][] = [
-  ['MainMenu', MainMenu],
-];
+const screens: [string, ComponentType][] = [['MainMenu', MainMenu]];
 
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
   render(<Screen />);

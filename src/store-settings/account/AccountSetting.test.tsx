@@ -3,7 +3,7 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
-import { renderSettingsScreenOver } from '../screenTestHarness';
+import { gate, renderSettingsScreenOver } from '../screenTestHarness';
 import { AccountSetting } from './AccountSetting';
 
 let server: PartnerServer;
@@ -52,19 +52,16 @@ it.each([
 });
 
 it('stays empty until the answer', async () => {
-  let release!: () => void;
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
+  const held = gate();
   server.graphql.override('Query', 'user', async () => {
-    await held;
+    await held.opened;
     return { __typename: 'User', login: 'staff@sorv-demo.test', name: 'x' };
   });
   await open();
   await waitFor(() => expect(server.graphql.lastRequest('User')).toBeDefined());
   expect(screen.queryByTestId('setting_user_page')).toBeNull();
   expect(screen.queryByText('ชื่อผู้ใช้งาน')).toBeNull();
-  release();
+  held.open();
   await waitFor(() =>
     expect(screen.getByTestId('setting_user_page')).toBeOnTheScreen(),
   );

@@ -19,6 +19,7 @@ import { dateUtil } from '@/app/utils/dateUtil';
 import { setSessionId } from '@/server/session/keychain';
 import {
   currentRoute,
+  gate,
   renderSettingsScreenOver,
   spinnerShows,
 } from '../screenTestHarness';
@@ -27,7 +28,12 @@ import { ActivityLog } from './ActivityLog';
 let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
-  await userLog.instance;
+  // In the app the entry starts the log; a log that starts itself only needs waiting for.
+  const log = userLog as unknown as {
+    started?: boolean;
+    start(): Promise<void>;
+  };
+  await ('started' in log ? log.start() : userLog.instance);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -142,13 +148,10 @@ it('with no entries in seven days gives the failure alert, and "ปิด" stays
 
 it('covers the page with the spinner during the upload, and the back key does nothing', async () => {
   writeDay(0, 'today');
-  let release!: () => void;
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
+  const held = gate();
   const upload = userLog.upload.bind(userLog);
   jest.spyOn(userLog, 'upload').mockImplementationOnce(async () => {
-    await held;
+    await held.opened;
     return upload();
   });
   await open();
@@ -158,7 +161,7 @@ it('covers the page with the spinner during the upload, and the back key does no
   expect(backStack.fire()).toBe(true);
   expect(currentRoute()).toBe('ActivityLog');
 
-  release();
+  held.open();
   await waitFor(() => expect(alertTitle()).toBe('ส่งข้อมูลการใช้งานสำเร็จ'));
   expect(spinnerShows()).toBe(false);
   expect(backStack.fire()).toBe(false);

@@ -7,6 +7,7 @@ import { remoteConfigActions } from '@/app/config/remoteConfigSlice';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import {
   currentRoute,
+  gate,
   remoteConfigWith,
   renderSettingsScreenOver,
   spinnerShows,
@@ -227,12 +228,9 @@ describe('saving', () => {
   });
 
   it('does nothing before the store arrives', async () => {
-    let release!: () => void;
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
+    const held = gate();
     server.graphql.override('Query', 'stores', async () => {
-      await held;
+      await held.opened;
       return [mainStore()];
     });
     await open();
@@ -241,7 +239,7 @@ describe('saving', () => {
     expect(values()).toEqual(['', '', '']);
     expect(message('mainPhoneNumber')).toBeUndefined();
     expect(updates()).toHaveLength(0);
-    release();
+    held.open();
     await waitFor(() =>
       expect(values()).toEqual(['0812345678', '0898765432', '']),
     );

@@ -3,7 +3,7 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
-import { renderSettingsScreenOver } from '../screenTestHarness';
+import { gate, renderSettingsScreenOver } from '../screenTestHarness';
 import { WorkingHour } from './WorkingHour';
 
 let server: PartnerServer;
@@ -44,12 +44,9 @@ it("shows the seeded store's hours, a split Saturday on two lines", async () => 
 });
 
 it('shows nothing, not even the title, before the answer', async () => {
-  let release!: () => void;
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
+  const held = gate();
   server.graphql.override('Query', 'stores', async () => {
-    await held;
+    await held.opened;
     return [];
   });
   await open();
@@ -58,7 +55,7 @@ it('shows nothing, not even the title, before the answer', async () => {
   );
   expect(screen.getByTestId('working_hour_page')).toBeOnTheScreen();
   expect(screen.queryByText('เวลา เปิด-ปิด เดลิเวอรี')).toBeNull();
-  release();
+  held.open();
   await waitFor(() =>
     expect(screen.getByText('เวลา เปิด-ปิด เดลิเวอรี')).toBeOnTheScreen(),
   );
