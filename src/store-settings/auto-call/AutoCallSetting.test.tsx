@@ -152,6 +152,22 @@ describe('editing', () => {
     expect(message('mainPhoneNumber')).toBeUndefined();
     expect(updates()).toHaveLength(0);
   });
+
+  it('the clear button empties its field and drops its message', async () => {
+    await open();
+    await loaded();
+    fireEvent.changeText(field('secondaryPhoneNumber1'), '12');
+    await save();
+    expect(message('secondaryPhoneNumber1')).toBe('เบอร์โทรศัพท์ไม่ถูกต้อง');
+
+    fireEvent(field('secondaryPhoneNumber1'), 'focus');
+    fireEvent.press(
+      screen.getByTestId('auto_call_secondaryPhoneNumber1_clear'),
+    );
+    expect(field('secondaryPhoneNumber1').props.value).toBe('');
+    expect(message('secondaryPhoneNumber1')).toBeUndefined();
+    expect(values()).toEqual(['0812345678', '', '']);
+  });
 });
 
 describe('saving', () => {
