@@ -19,7 +19,11 @@ let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Lets the fields' label animations end before the test environment goes.
+  await new Promise(resolve => setTimeout(resolve, 500));
+  await server.close();
+});
 beforeEach(() => server.reset());
 
 const ON = { enabled: true, editablePhoneNumber: true };
