@@ -1,15 +1,70 @@
-// Minimal stand-in until the iMin receipt driver lands: presence and start only.
-import { getIminPrinter } from '@/printing/native/iminPrinter';
+// Receipts on iMin terminals. No job bracket: every SDK call prints at once.
+import type { TrackAction } from '@/app/tracking/trackAction';
+import {
+  getIminPrinter,
+  type IminColumn,
+  type IminPrintOperations,
+} from '@/printing/native/iminPrinter';
+import { CORVANE_LOGO } from '@/printing/receipt/corvaneLogo';
+import {
+  DeviceCallList,
+  runDeviceCalls,
+  type DeviceCall,
+} from '@/printing/receipt/deviceCalls';
+import {
+  receiptInputOf,
+  type OrderAnswer,
+  type StoreList,
+} from '@/printing/receipt/printInput';
+import {
+  buildReceipt,
+  type ReceiptAlign,
+  type ReceiptElement,
+  type TextRole,
+} from '@/printing/receipt/receiptModel';
+import { registerPrint } from '@/printing/receipt/registerPrint';
 
 export const IMIN_SDK_V2 = '2.0.0';
 
-/** Answers from the SDK's constants; nothing is asked of the device. */
-export function isIminPrinter(): boolean {
-  const printer = getIminPrinter();
-  if (!printer) {
-    return false;
+export const IminAlign = { left: 0, center: 1, right: 2 } as const;
+export const IminTextStyle = { normal: 0, bold: 1 } as const;
+
+const TEXT_SIZE = 30;
+const SMALL_SIZE = 26;
+const PICKUP_NUMBER_SIZE = 55;
+const DASH_DIVIDER = '-'.repeat(42);
+const END_DIVIDER = '='.repeat(24);
+// The SDK takes any data URL; the logo is a JPEG all the same.
+const LOGO_DATA_URL = `data:image/png;base64,${CORVANE_LOGO}`;
+
+export type IminCall = DeviceCall<IminPrintOperations>;
+
+export interface IminGeneration {
+  /** The SDK reports version "2.0.0": bitmap text and string columns. */
+  sdkV2: boolean;
+}
+
+interface DeviceIdentity {
+  sdkVersion?: string;
+  hasSpiPrinter?: boolean;
+}
+
+/** The SDK's version and SPI flag as the device reports them now; nothing when unreadable. */
+function readIdentity(): DeviceIdentity {
+  try {
+    return getIminPrinter()?.getConstants() ?? {};
+  } catch {
+    return {};
   }
-  const { hasSpiPrinter, sdkVersion } = printer.getConstants();
+}
+
+export function iminGeneration(): IminGeneration {
+  return { sdkV2: readIdentity().sdkVersion === IMIN_SDK_V2 };
+}
+
+/** Asks nothing of the device and cannot fail: unreadable constants mean no iMin printer. */
+export function isIminPrinter(): boolean {
+  const { hasSpiPrinter, sdkVersion } = readIdentity();
   return hasSpiPrinter === true || sdkVersion === IMIN_SDK_V2;
 }
 
@@ -17,4 +72,164 @@ export function isIminPrinter(): boolean {
 export function init(): Promise<void> {
   const printer = getIminPrinter();
   return printer ? printer.initPrinter() : Promise.resolve();
+}
+
+type Calls = DeviceCallList<IminPrintOperations>;
+
+export function printText(
+  calls: Calls,
+  generation: IminGeneration,
+  text: string,
+  align: number = IminAlign.left,
+  fontSize: number = TEXT_SIZE,
+): void {
+  calls.add('setAlignment', align);
+  calls.add('setTextSize', fontSize);
+  const options = { fontSize, align, wordWrap: true };
+  if (generation.sdkV2) {
+    calls.add('printTextBitmap', text.trimEnd(), options);
+  } else {
+    calls.add('printText', text, options);
+  }
+}
+
+export function printCenterLine(calls: Calls, generation: IminGeneration) {
+  calls.add('printAndLineFeed');
+  printText(calls, generation, DASH_DIVIDER, IminAlign.center);
+}
+
+export function printCenterLineEnd(calls: Calls, generation: IminGeneration) {
+  calls.add('printAndLineFeed');
+  printText(calls, generation, END_DIVIDER, IminAlign.center);
+}
+
+export function printImageBitmap(calls: Calls, dataUrl: string, align: number) {
+  calls.add('printSingleBitmap', dataUrl, { align });
+}
+
+export function printColumns(
+  calls: Calls,
+  generation: IminGeneration,
+  columns: (Pick<IminColumn, 'text' | 'width'> & Partial<IminColumn>)[],
+): void {
+  const filled = columns.map(column => ({
+    text: column.text,
+    width: column.width,
+    fontSize: column.fontSize ?? TEXT_SIZE,
+    align: column.align ?? IminAlign.left,
+  }));
+  calls.add(
+    generation.sdkV2 ? 'printColumnsString' : 'printColumnsText',
+    filled,
+  );
+}
+
+const SIZE_OF: Partial<Record<TextRole, number>> = {
+  ref: SMALL_SIZE,
+  orderTime: SMALL_SIZE,
+  printTime: SMALL_SIZE,
+  fullPrice: SMALL_SIZE,
+  pickupNumber: PICKUP_NUMBER_SIZE,
+};
+
+const ALIGN: Record<ReceiptAlign, number> = {
+  left: IminAlign.left,
+  center: IminAlign.center,
+  right: IminAlign.right,
+};
+
+/** The receipt as SDK calls for the given SDK generation. */
+export function renderIminReceipt(
+  receipt: readonly ReceiptElement[],
+  generation: IminGeneration,
+): IminCall[] {
+  const calls: Calls = new DeviceCallList<IminPrintOperations>();
+  let section: ReceiptElement['section'] | null = null;
+  let taxDividers = 0;
+  for (const element of receipt) {
+    if (element.section !== section) {
+      // Only the iMin receipt rules off the header.
+      if (section === 'header') {
+        printCenterLine(calls, generation);
+      }
+      section = element.section;
+      if (section === 'header') {
+        calls.add('setAlignment', IminAlign.center);
+      } else if (section === 'orderInfo') {
+        calls.add('setAlignment', IminAlign.left);
+      }
+    }
+    switch (element.kind) {
+      case 'logo':
+        printImageBitmap(calls, LOGO_DATA_URL, IminAlign.center);
+        calls.add('printAndLineFeed');
+        break;
+      case 'text':
+        if (element.bold) {
+          calls.add('setTextStyle', IminTextStyle.bold);
+        }
+        printText(
+          calls,
+          generation,
+          element.text,
+          ALIGN[element.align],
+          SIZE_OF[element.role] ?? TEXT_SIZE,
+        );
+        if (element.bold) {
+          calls.add('setTextStyle', IminTextStyle.normal);
+        }
+        break;
+      case 'columns': {
+        const fontSize = element.role === 'barcode' ? SMALL_SIZE : undefined;
+        printColumns(calls, generation, [
+          { text: element.first, width: 1, fontSize },
+          { text: element.second, width: 9, fontSize },
+        ]);
+        break;
+      }
+      case 'divider':
+        if (element.style === 'end') {
+          printCenterLineEnd(calls, generation);
+        } else {
+          printCenterLine(calls, generation);
+        }
+        if (section === 'taxInvoice' && taxDividers++ === 0) {
+          calls.add('setAlignment', IminAlign.left);
+        }
+        break;
+      case 'blank':
+        calls.add('printAndLineFeed');
+        break;
+      case 'qr':
+        calls.add('setQrCodeSize', 10);
+        calls.add('printQrCode', element.text, { align: IminAlign.center });
+        break;
+      case 'feed':
+        calls.add('printAndFeedPaper', 100);
+        break;
+    }
+  }
+  return calls.calls;
+}
+
+/**
+ * Prints the receipt. A failing call ends it at once; what was sent before
+ * is already on paper.
+ */
+export async function printOrder(
+  answer: OrderAnswer | null | undefined,
+  action: TrackAction,
+  stores: StoreList,
+): Promise<void> {
+  const order = answer?.order;
+  if (!order) {
+    return;
+  }
+  await registerPrint(order.orderID);
+  const printer = getIminPrinter();
+  if (!printer) {
+    throw new Error('No iMin printer SDK');
+  }
+  const receipt = buildReceipt(receiptInputOf(order, action, stores));
+  await runDeviceCalls(printer, renderIminReceipt(receipt, iminGeneration()));
 }
