@@ -8,7 +8,10 @@ const SHORT_ID = 'SV-1001'; // 21 modules at level M
 const LONG_TEXT = 'a'.repeat(130); // 49 modules at level M
 
 function fileOf(text: string, width = 384, moduleSize = 7): Buffer {
-  return Buffer.from(createCenteredQrBitmap(text, { width, moduleSize }), 'base64');
+  return Buffer.from(
+    createCenteredQrBitmap(text, { width, moduleSize }),
+    'base64',
+  );
 }
 
 /** Pixel (x, y) from the top-left, read back through bmp-js. */
@@ -28,11 +31,15 @@ function decoded(file: Buffer) {
 }
 
 const rowIsWhite = (file: Buffer, storedRow: number, stride: number) =>
-  file.subarray(62 + storedRow * stride, 62 + (storedRow + 1) * stride).every(b => b === 0);
+  file
+    .subarray(62 + storedRow * stride, 62 + (storedRow + 1) * stride)
+    .every(b => b === 0);
 
 describe('createCenteredQrBitmap', () => {
   it('writes every header and palette field of a 384 × 203 file', () => {
-    expect(create(SHORT_ID, { errorCorrectionLevel: 'M' }).modules.size).toBe(21);
+    expect(create(SHORT_ID, { errorCorrectionLevel: 'M' }).modules.size).toBe(
+      21,
+    );
     const file = fileOf(SHORT_ID);
     const imageSize = 48 * 203;
     expect(file.length).toBe(62 + imageSize);
@@ -94,7 +101,9 @@ describe('createCenteredQrBitmap', () => {
   });
 
   it('scales a 49-module code by 6 to fit 384 pixels', () => {
-    expect(create(LONG_TEXT, { errorCorrectionLevel: 'M' }).modules.size).toBe(49);
+    expect(create(LONG_TEXT, { errorCorrectionLevel: 'M' }).modules.size).toBe(
+      49,
+    );
     const file = fileOf(LONG_TEXT);
     expect(file.readInt32LE(22)).toBe((49 + 8) * 6);
     const { image, dark, rgba } = decoded(file);
