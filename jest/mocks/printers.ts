@@ -35,8 +35,13 @@ export interface PrinterFake {
   /** The device brand. */
   brand: string;
   calls: PrinterCall[];
-  /** The next call of `vendor.method` fails (throws, or rejects for async methods). */
-  failNext(vendor: PrinterVendor, method: string, error?: Error): void;
+  /** The next `times` calls of `vendor.method` fail (throw, or reject for async methods). */
+  failNext(
+    vendor: PrinterVendor,
+    method: string,
+    error?: Error,
+    times?: number,
+  ): void;
   /** The n-th receipt call from now (1 = the next; probes do not count) fails. */
   failReceiptCall(n: number, failure?: DeviceFailure): void;
   /** Sends a native event, as the library would. */
@@ -118,7 +123,7 @@ interface FakeState {
   fake: PrinterFake;
   natives: Map<PrinterVendor, Record<string, unknown>>;
   listeners: Map<string, Set<Listener>>;
-  failures: Map<string, Error>;
+  failures: Map<string, { error: Error; remaining: number }>;
   receiptFailure: { remaining: number; failure: DeviceFailure } | null;
 }
 
@@ -157,8 +162,11 @@ function record(
   const key = `${vendor}.${method}`;
   const failure = state.failures.get(key);
   if (failure) {
-    state.failures.delete(key);
-    throw failure;
+    failure.remaining -= 1;
+    if (failure.remaining <= 0) {
+      state.failures.delete(key);
+    }
+    throw failure.error;
   }
   if (state.receiptFailure && !PROBE_METHODS.has(method)) {
     state.receiptFailure.remaining -= 1;
@@ -196,13 +204,6 @@ function makeNative(
   return native;
 }
 
-function setDeviceBrand(brand: string): void {
-  const deviceInfo = jest.requireMock('react-native-device-info') as {
-    getBrand: jest.Mock;
-  };
-  deviceInfo.getBrand.mockImplementation(() => brand);
-}
-
 function createState(): FakeState {
   const state: FakeState = {
     natives: new Map(),
@@ -219,7 +220,6 @@ function createState(): FakeState {
       ]),
     );
   };
-  let brand = 'google';
   state.fake = {
     installed: new Set(),
     sunmi: {
@@ -231,16 +231,15 @@ function createState(): FakeState {
     },
     imin: { sdkVersion: '1.0.0', hasSpiPrinter: false },
     senraise: { hasPrinter: false },
-    get brand() {
-      return brand;
-    },
-    set brand(value: string) {
-      brand = value;
-      setDeviceBrand(value);
-    },
+    brand: 'google',
     calls: [],
-    failNext(vendor, method, error = new Error(`${vendor}.${method} failed`)) {
-      state.failures.set(`${vendor}.${method}`, error);
+    failNext(
+      vendor,
+      method,
+      error = new Error(`${vendor}.${method} failed`),
+      times = 1,
+    ) {
+      state.failures.set(`${vendor}.${method}`, { error, remaining: times });
     },
     failReceiptCall(n, failure = {}) {
       state.receiptFailure = { remaining: n, failure };
@@ -339,4 +338,10 @@ jest.mock('@/printing/native/nativeModules', () => ({
   legacyNativeModule: (name: string) => mockLookup(name, 'legacy'),
   turboNativeModule: (name: string) => mockLookup(name, 'turbo'),
   nativeEventsOf: mockEventsOf,
+}));
+
+// The brand the app reads, from the fake in every module registry.
+jest.mock('@/app/platform/deviceInfo', () => ({
+  ...jest.requireActual('@/app/platform/deviceInfo'),
+  getBrand: () => mockPrinterState().fake.brand,
 }));
