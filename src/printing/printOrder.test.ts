@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { remoteConfigActions } from '@/app/config/remoteConfig';
+import { removePrintedOrderId } from '@/app/store/printerSlice';
 import { setUser } from '@/app/store/userSlice';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { OrderDocument, type OrderQuery } from '@/server/graphql/generated';
@@ -81,15 +82,21 @@ afterAll(() => server.close());
 beforeEach(async () => {
   // Before the activity log loads: it asks for a printer at once.
   printers.reset();
+  await AsyncStorage.clear();
   jest.resetModules();
-  ({ store } = require('@/app/store/store'));
+  const loaded = require('@/app/store/store') as typeof StoreModule;
+  store = loaded.store;
+  // The register restored from the device must not carry an earlier test's entries.
+  await until(() => loaded.persistor.getState().bootstrapped);
+  for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
+    store.dispatch(removePrintedOrderId({ id }));
+  }
   ({ client } = require('@/server/graphql/client'));
   const { tracker } = require('@/app/tracking/tracker') as typeof TrackerModule;
   await tracker.init();
   service = require('./printerService');
   server.reset();
   analyticsFake().reset();
-  await AsyncStorage.clear();
   store.dispatch(
     setUser({
       partner: {

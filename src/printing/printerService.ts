@@ -7,16 +7,12 @@ import { crashReporter } from '@/app/platform/crashReporter';
 import { getBrand } from '@/app/platform/deviceInfo';
 import { actionsAlert } from '@/app/store/actionsAlert';
 import { TrackAction } from '@/app/tracking/trackAction';
-import {
-  trackPrintOrder,
-  trackPrintOrderError,
-  type TrackedOrder,
-} from '@/app/tracking/trackEvents';
+import type { TrackedOrder } from '@/app/tracking/trackEvents';
 import {
   MarkOrderPrintDocument,
   StoresDocument,
 } from '@/server/graphql/generated';
-import { appStore, graphqlClient } from './appServices';
+import { appStore, graphqlClient, tracking } from './appServices';
 import {
   init as initImin,
   isIminPrinter,
@@ -236,7 +232,7 @@ async function showPrintFailure(
   error: unknown,
 ): Promise<void> {
   const message = messageOf(error);
-  trackPrintOrderError(answer?.order, action, message);
+  (await tracking()).trackPrintOrderError(answer?.order, action, message);
   (await appStore()).dispatch(
     actionsAlert.setCustomAlert({
       title: t('printer.error'),
@@ -268,7 +264,7 @@ export async function printOrder(
       query: StoresDocument,
       fetchPolicy: 'no-cache',
     });
-    trackPrintOrder(answer?.order, action);
+    (await tracking()).trackPrintOrder(answer?.order, action);
     try {
       await inTurn(() => printOnTerminal(answer, action, data.stores));
       markAsPrint(answer).catch(() => undefined);

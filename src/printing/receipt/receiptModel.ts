@@ -2,13 +2,15 @@
 // into its own device calls with its own sizes and line breaks.
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { formatPrice, formatPriceBaht } from '@/components/format/formatPrice';
+// The helpers' own files: the display barrel also brings the tracker, which
+// loads the activity log, which asks this service for a printer.
 import {
-  formatLocalizedDate,
   getAddressDeliveryDetail,
   getAddressDetail,
-  getShortOrderID,
   type TaxInvoiceAddress,
-} from '@/orders/display';
+} from '@/orders/display/address';
+import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
+import { getShortOrderID } from '@/orders/display/getShortOrderID';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import {
   formatSlashFullPrice,
