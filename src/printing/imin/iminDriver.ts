@@ -2,13 +2,8 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { getIminPrinter } from '@/printing/native/iminPrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import {
-  receiptInputOf,
-  type OrderAnswer,
-  type StoreList,
-} from '@/printing/receipt/printInput';
-import { buildReceipt } from '@/printing/receipt/receiptModel';
-import { registerPrint } from '@/printing/receipt/registerPrint';
+import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
+import { startReceipt } from '@/printing/receipt/startReceipt';
 import {
   IMIN_SDK_V2,
   renderIminReceipt,
@@ -68,15 +63,13 @@ export async function printOrder(
   action: TrackAction,
   stores: StoreList,
 ): Promise<void> {
-  const order = answer?.order;
-  if (!order) {
+  const receipt = await startReceipt(answer, action, stores);
+  if (!receipt) {
     return;
   }
-  await registerPrint(order.orderID);
   const printer = getIminPrinter();
   if (!printer) {
     throw new Error('No iMin printer SDK');
   }
-  const receipt = buildReceipt(receiptInputOf(order, action, stores));
   await runDeviceCalls(printer, renderIminReceipt(receipt, iminGeneration()));
 }

@@ -7,16 +7,9 @@ import {
   type SenraiseErrorCodes,
 } from '@/printing/native/senraisePrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import {
-  receiptInputOf,
-  type OrderAnswer,
-  type StoreList,
-} from '@/printing/receipt/printInput';
-import {
-  buildReceipt,
-  type ReceiptElement,
-} from '@/printing/receipt/receiptModel';
-import { registerPrint } from '@/printing/receipt/registerPrint';
+import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
+import type { ReceiptElement } from '@/printing/receipt/receiptModel';
+import { startReceipt } from '@/printing/receipt/startReceipt';
 import { renderSenraiseBody } from './senraiseReceipt';
 
 export { createCenteredQrBitmap } from './qrBitmap';
@@ -144,13 +137,12 @@ export async function printOrder(
   action: TrackAction,
   stores: StoreList,
 ): Promise<void> {
-  const order = answer?.order;
-  if (!order) {
+  const receipt = await startReceipt(answer, action, stores);
+  if (!receipt) {
     return;
   }
-  await registerPrint(order.orderID);
   try {
-    await printReceipt(buildReceipt(receiptInputOf(order, action, stores)));
+    await printReceipt(receipt);
   } catch (error) {
     throw toDisplayError(error);
   }

@@ -3,13 +3,8 @@ import { t } from '@/app/i18n/translator';
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { getSunmiInnerPrinter } from '@/printing/native/sunmiInnerPrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import {
-  receiptInputOf,
-  type OrderAnswer,
-  type StoreList,
-} from '@/printing/receipt/printInput';
-import { buildReceipt } from '@/printing/receipt/receiptModel';
-import { registerPrint } from '@/printing/receipt/registerPrint';
+import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
+import { startReceipt } from '@/printing/receipt/startReceipt';
 import { fontWeightCall, renderSunmiReceipt } from './sunmiReceipt';
 
 export {
@@ -73,16 +68,14 @@ export async function printOrder(
   action: TrackAction,
   stores: StoreList,
 ): Promise<void> {
-  const order = answer?.order;
-  if (!order) {
+  const receipt = await startReceipt(answer, action, stores);
+  if (!receipt) {
     return;
   }
-  await registerPrint(order.orderID);
   const printer = getSunmiInnerPrinter();
   if (!printer) {
     throw new Error('No Sunmi printer service');
   }
-  const receipt = buildReceipt(receiptInputOf(order, action, stores));
   await runDeviceCalls(printer, renderSunmiReceipt(receipt));
 }
 
