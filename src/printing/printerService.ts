@@ -18,7 +18,9 @@ import {
   isIminPrinter,
   printOrder as printOnImin,
 } from './imin/iminDriver';
-import type { OrderAnswer, StoreList } from './receipt/printInput';
+import type { OrderAnswer, PrintError, StoreList } from './receipt/printInput';
+
+export type { PrintError };
 import type { ReceiptOrder } from './receipt/receiptModel';
 import {
   addStatusListener,
@@ -40,12 +42,6 @@ export { isIminPrinter, waitForSenraisePrinter };
 /** The answer of the `order` query. */
 export interface PrintOrderAnswer extends OrderAnswer {
   order?: (ReceiptOrder & TrackedOrder) | null;
-}
-
-/** The value a print fails with: the service reads only its message. */
-export interface PrintError {
-  code?: unknown;
-  message?: string;
 }
 
 const SENRAISE_WAIT_MS = 2000;

@@ -23,3 +23,9 @@ export function receiptInputOf(
     locale: translator.locale,
   };
 }
+
+/** The value a print fails with: {code, message}, or the device's own failure. */
+export interface PrintError {
+  code?: unknown;
+  message?: string;
+}

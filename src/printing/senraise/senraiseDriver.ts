@@ -7,7 +7,11 @@ import {
   type SenraiseErrorCodes,
 } from '@/printing/native/senraisePrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
+import type {
+  OrderAnswer,
+  PrintError,
+  StoreList,
+} from '@/printing/receipt/printInput';
 import type { ReceiptElement } from '@/printing/receipt/receiptModel';
 import { startReceipt } from '@/printing/receipt/startReceipt';
 import { renderSenraiseBody } from './senraiseReceipt';
@@ -27,11 +31,6 @@ export const SenraisePrinterError: SenraiseErrorCodes = {
   NO_SERVICE: 'NO_SERVICE',
   PRINT_FAIL: 'PRINT_FAIL',
 };
-
-export interface PrintError {
-  code?: unknown;
-  message?: string;
-}
 
 /** The library's own presence answer. */
 export async function isSenraisePrinter(): Promise<boolean> {
