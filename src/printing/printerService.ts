@@ -87,3 +87,12 @@ export async function printOrder(
   await client.query({ query: StoresDocument });
   trackPrintOrder(orderAnswer?.order, action);
 }
+
+/** No terminal sends printer-status events yet. */
+export function addPrinterStatusListener(
+  _listener: (status: unknown) => void,
+): {
+  remove(): void;
+} {
+  return { remove: () => undefined };
+}
