@@ -95,7 +95,7 @@ describe('Navigation first screen', () => {
       store.dispatch(setCredentialLoading(false));
     });
 
-    expect(await screen.findByTestId('MainMenu_screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('main_menu_page')).toBeOnTheScreen();
     await containerReady();
     await waitFor(() => expect(trackScreen).toHaveBeenCalledWith('MainMenu'));
   });
