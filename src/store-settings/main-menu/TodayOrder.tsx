@@ -4,7 +4,10 @@ import { navigate } from '@/app/navigation/navigationRef';
 import { Colors, Icon } from '@/ui-kit';
 import { MainButton } from './MainButton';
 import { PendingOrderBadge } from './PendingOrderBadge';
-import { useQueryOrdersInProgress } from './useQueryOrdersInProgress';
+import {
+  countUnopened,
+  useQueryOrdersInProgress,
+} from './useQueryOrdersInProgress';
 
 /** The today's-orders button with the count of unopened in-progress orders. */
 export const TodayOrder = memo(function TodayOrderButton({
@@ -13,9 +16,7 @@ export const TodayOrder = memo(function TodayOrderButton({
   allowedToPlaceOrder?: boolean | null;
 }) {
   const { data } = useQueryOrdersInProgress();
-  const unread = (data?.orders ?? []).filter(
-    order => order?.opened === false,
-  ).length;
+  const unread = countUnopened(data?.orders);
   const open = allowedToPlaceOrder === true;
   const t = translator.t;
   const textColor = open ? Colors.Gray.white : Colors.Gray[700];

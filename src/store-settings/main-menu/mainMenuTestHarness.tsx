@@ -59,10 +59,14 @@ export function startMenuClock(now: string) {
   });
 }
 
-/** Lets answers in flight arrive without moving the faked clock. */
+/**
+ * Lets answers in flight arrive, and the GraphQL client's zero-delay
+ * notices run, without moving the faked clock.
+ */
 export async function settle(rounds = 20) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => new Promise(resolve => setImmediate(resolve)));
+    await act(async () => jest.advanceTimersByTime(0));
   }
 }
 
