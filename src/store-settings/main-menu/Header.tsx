@@ -60,7 +60,8 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: Space.S24 + Space.S16 },
+  // Room for the status card's overlap, then the gap to the button.
+  header: { marginBottom: Space.S24 + Space.S16 + Space.S16 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   shade: {
     position: 'absolute',
