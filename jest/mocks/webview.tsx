@@ -98,16 +98,20 @@ jest.mock('react-native-webview', () => {
       mockWebViews.instances.push(view.current);
     }
     view.current.props = rest;
-    React.useImperativeHandle(ref, () => ({
-      postMessage: (text: string) => view.current.post(text),
-      injectJavaScript: () => undefined,
-      goBack: () => undefined,
-      goForward: () => undefined,
-      reload: () => undefined,
-      stopLoading: () => undefined,
-      requestFocus: () => undefined,
-      clearCache: () => undefined,
-    }));
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        postMessage: (text: string) => view.current.post(text),
+        injectJavaScript: () => undefined,
+        goBack: () => undefined,
+        goForward: () => undefined,
+        reload: () => undefined,
+        stopLoading: () => undefined,
+        requestFocus: () => undefined,
+        clearCache: () => undefined,
+      }),
+      [],
+    );
     React.useEffect(
       () => () => {
         view.current.mounted = false;
