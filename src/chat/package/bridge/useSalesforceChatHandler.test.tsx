@@ -244,8 +244,11 @@ describe('chatReady', () => {
     const onEndChat = jest.fn(async () => undefined);
     const chat = renderChat(initialChatState, { onEndChat });
     await act(async () => {
-      void chat.page.bridge.request('chatReady', { conversationId: 'conv-9' });
-      void chat.page.bridge.request('endChat');
+      const both = Promise.all([
+        chat.page.bridge.request('chatReady', { conversationId: 'conv-9' }),
+        chat.page.bridge.request('endChat'),
+      ]);
+      both.catch(() => undefined);
     });
     await settleChat();
     expect(onEndChat).toHaveBeenCalledWith({
