@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import vm from 'vm';
 import { keychainFake } from '../../../../jest/mocks/keychain';
 import { webViewFake } from '../../../../jest/mocks/webview';
 import { joinFakeChatPage, settleChat } from '../../../../test/fakeChatPage';
@@ -72,7 +73,9 @@ describe('SalesforceChatWebView', () => {
       testID: 'chat',
     });
     const page: { ReactNativeOS?: string } = {};
-    new Function('window', props.injectedJavaScriptBeforeContentLoaded)(page);
+    vm.runInNewContext(props.injectedJavaScriptBeforeContentLoaded, {
+      window: page,
+    });
     expect(page.ReactNativeOS).toBe('android');
   });
 
@@ -98,7 +101,7 @@ describe('SalesforceChatWebView', () => {
       .mockReturnValue({ remove });
     const view = renderWebView();
     const handler = add.mock.calls[0]![1];
-    expect(handler()).toBe(true);
+    expect((handler as () => boolean)()).toBe(true);
     view.unmount();
     expect(remove).toHaveBeenCalled();
   });
@@ -133,7 +136,7 @@ describe('SalesforceChatWebView', () => {
     ['tel:021234567', true],
     ['mailto:help@example.com', true],
     ['intent://scan#Intent;end', false],
-    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
     [undefined, false],
   ])('a new window for %p goes to the system opener: %p', (url, opened) => {
     const open = jest
@@ -371,7 +374,7 @@ describe('the edge animation', () => {
       targetHeight: 800,
       ...windowSize,
     } as never);
-    const [x, y, s] = entering.initialValues.transform as {
+    const [x, y, s] = entering.initialValues.transform as unknown as {
       [key: string]: number;
     }[];
     expect(entering.initialValues.opacity).toBe(0);
@@ -392,7 +395,9 @@ describe('the edge animation', () => {
     } as never);
     expect(exiting.initialValues.opacity).toBe(1);
     expect(exiting.animations.opacity).toBe(0);
-    const [ex] = exiting.animations.transform as { [key: string]: number }[];
+    const [ex] = exiting.animations.transform as unknown as {
+      [key: string]: number;
+    }[];
     expect(ex!.translateX).toBeCloseTo(155.4);
     expect([ANIMATION_DURATION_ENTER, ANIMATION_DURATION_EXIT]).toEqual([
       300, 250,
