@@ -20,6 +20,7 @@ const transformPackages = [
   'react-native-keyboard-controller',
   'react-native-network-logger',
   'react-native-gesture-handler',
+  'aedes',
 ];
 
 module.exports = {
@@ -34,6 +35,7 @@ module.exports = {
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,
