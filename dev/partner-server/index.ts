@@ -8,15 +8,25 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createMqttBrokerModule, MQTT_PATH } from './broker';
+import { createDevControlModule } from './devControl';
 
-function createModules() {
+const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
+
+function createModules(options: PartnerServerOptions) {
   const session = createSessionModule();
+  const graphql = createGraphqlModule(session);
+  const broker = createMqttBrokerModule(graphql.partner);
   return {
     session,
-    graphql: createGraphqlModule(session),
-    flags: createFlagsModule(),
+    graphql,
+    flags: createFlagsModule(
+      options.serveMqttFlag ? { [MQTT_FLAG]: { enabled: true } } : {},
+    ),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
+    broker,
+    devControl: createDevControlModule(graphql.partner, broker),
   };
 }
 
@@ -25,6 +35,8 @@ export type PartnerServerModules = ReturnType<typeof createModules>;
 export interface PartnerServerOptions {
   port?: number;
   host?: string;
+  /** Serve the MQTT notification flag on in both flag environments (the preview does). */
+  serveMqttFlag?: boolean;
 }
 
 export interface PartnerServer extends PartnerServerModules {
@@ -50,7 +62,7 @@ export async function startPartnerServer(
   options: PartnerServerOptions = {},
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
-  const named = createModules();
+  const named = createModules(options);
   const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
@@ -77,6 +89,12 @@ export async function startPartnerServer(
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!named.broker.handleUpgrade(req, socket, head)) {
+      socket.destroy();
+    }
+  });
+
   // Idle connections stay open until the client drops them: a client whose event
   // loop was busy past the timeout would otherwise send its next request into a
   // socket the server has just closed ("fetch failed").
@@ -87,16 +105,24 @@ export async function startPartnerServer(
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  // Credentials point at the broker on this very port, unless one is named.
+  if (!process.env.PARTNER_SERVER_MQTT_URL) {
+    const partner = named.graphql.partner;
+    partner.defaultMqttBrokerUrl = `ws://${host}:${port}${MQTT_PATH}`;
+    partner.mqttBrokerUrl = partner.defaultMqttBrokerUrl;
+  }
 
   return {
     ...named,
     url: `http://${host}:${port}`,
     port,
     reset: () => modules.forEach(m => m.reset()),
-    close: () =>
-      new Promise<void>(resolve => {
+    close: async () => {
+      await named.broker.close();
+      await new Promise<void>(resolve => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- a byte decoder works in bits */
 // UTF-8 as the WHATWG Encoding standard decodes it by default: a leading
 // byte-order mark is dropped, malformed sequences become U+FFFD. Hermes may
 // lack TextDecoder, so a small decoder of the same rules stands in there.
