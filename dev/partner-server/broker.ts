@@ -21,7 +21,8 @@ export interface BrokerConnection {
   /** The keep-alive the client asked for, in seconds. */
   keepalive: number | null;
   deviceId: string | null;
-  accepted: boolean;
+  /** Null while its CONNACK is still to come. */
+  accepted: boolean | null;
   /** Why the broker refused it, when it did. */
   refusal?: string;
 }
@@ -110,11 +111,18 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
   const refuse = (reason: string) =>
     Object.assign(new Error(reason), { returnCode: NOT_AUTHORIZED });
 
-  const keepalives = new WeakMap<Client, number>();
+  const records = new WeakMap<Client, BrokerConnection>();
 
   const broker = new Aedes({
     preConnect(client, packet, done) {
-      keepalives.set(client, packet.keepalive ?? 0);
+      const record: BrokerConnection = {
+        clientId: packet.clientId,
+        keepalive: packet.keepalive ?? null,
+        deviceId: null,
+        accepted: null,
+      };
+      records.set(client, record);
+      connections.push(record);
       done(null, true);
     },
     authenticate(client, _username, _password, done) {
@@ -129,13 +137,15 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
         } else if (issued.clientId !== client.id) {
           refusal = 'client id does not match the credential';
         }
-        connections.push({
-          clientId: client.id,
-          keepalive: keepalives.get(client) ?? null,
-          deviceId: issued?.deviceId ?? null,
-          accepted: !refusal,
-          ...(refusal ? { refusal } : {}),
-        });
+        const record = records.get(client);
+        if (record) {
+          record.clientId = client.id;
+          record.deviceId = issued?.deviceId ?? null;
+          record.accepted = !refusal;
+          if (refusal) {
+            record.refusal = refusal;
+          }
+        }
         if (refusal || !issued) {
           done(refuse(refusal ?? 'refused') as never, false);
           return;

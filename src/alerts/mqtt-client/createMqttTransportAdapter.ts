@@ -26,7 +26,7 @@ function toBytes(payload: Uint8Array | string): MqttPayloadBytes {
 /** One MQTT.js connection behind the adapter contract; never reconnects by itself. */
 export function createMqttTransportAdapter(
   config: MqttAdapterConfig,
-): MqttAdapter {
+): Required<MqttAdapter> {
   let transport: Transport | undefined;
   let onMessage:
     | ((topic: string, payload: MqttPayloadBytes) => void)
