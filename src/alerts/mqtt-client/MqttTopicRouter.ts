@@ -1,7 +1,12 @@
 import { decodeUtf8 } from './decodeUtf8';
 import type { MqttConnectionManager } from './MqttConnectionManager';
 import { topicMatches } from './topicMatches';
-import type { MqttMessageHandler, MqttMessagePayload } from './types';
+import { toError } from './toError';
+import type {
+  MqttMessageHandler,
+  MqttMessagePayload,
+  MqttSubscribeOptions,
+} from './types';
 
 interface Route {
   topicPattern: string;
@@ -33,12 +38,19 @@ export class MqttTopicRouter {
     this.manager = options.manager;
   }
 
-  subscribe(topicPattern: string, handler: MqttMessageHandler): () => void {
+  subscribe(
+    topicPattern: string,
+    handler: MqttMessageHandler,
+    options: MqttSubscribeOptions = {},
+  ): () => void {
     const route: Route = { topicPattern, handler };
     this.routes.push(route);
-    // Broker refusals are not the caller's to handle: the route stays and the
-    // next connection subscribes the pattern again.
-    this.manager.subscribe(topicPattern).catch(ignore);
+    // A broker refusal leaves the route in place; only a caller that asked
+    // hears of it.
+    this.manager.subscribe(topicPattern).then(
+      () => options.onSubscribeResult?.(null),
+      error => options.onSubscribeResult?.(toError(error)),
+    );
     return () => {
       const index = this.routes.indexOf(route);
       if (index < 0) {

@@ -115,22 +115,38 @@ export function useMqttSubscription({
   client,
   topic,
   onMessage,
+  onSubscribeResult,
   enabled = true,
 }: {
   client: MqttClient;
   topic: string;
   onMessage: MqttMessageHandler;
+  /** Hears whether the broker granted the subscription. */
+  onSubscribeResult?: (error: Error | null) => void;
   enabled?: boolean;
 }): void {
-  const latest = useRef({ client, onMessage });
-  latest.current = { client, onMessage };
+  const latest = useRef({ client, onMessage, onSubscribeResult });
+  latest.current = { client, onMessage, onSubscribeResult };
 
   useEffect(() => {
     if (!enabled) {
       return;
     }
-    return client.subscribe(topic, (payload, meta) =>
-      latest.current.onMessage(payload, meta),
+    let current = true;
+    const unsubscribe = client.subscribe(
+      topic,
+      (payload, meta) => latest.current.onMessage(payload, meta),
+      {
+        onSubscribeResult: error => {
+          if (current) {
+            latest.current.onSubscribeResult?.(error);
+          }
+        },
+      },
     );
+    return () => {
+      current = false;
+      unsubscribe();
+    };
   }, [client, topic, enabled]);
 }

@@ -20,7 +20,7 @@ export function createMqttClient(options: MqttClientOptions): MqttClient {
     disconnect: () => manager.disconnect(),
     isConnected: () => manager.isConnected(),
     onConnectionChange: listener => manager.onConnectionChange(listener),
-    subscribe: (topicPattern, handler) =>
-      router.subscribe(topicPattern, handler),
+    subscribe: (topicPattern, handler, subscribeOptions) =>
+      router.subscribe(topicPattern, handler, subscribeOptions),
   };
 }

@@ -66,11 +66,20 @@ export type MqttMessageHandler = (
   meta: { topic: string },
 ) => void;
 
+export interface MqttSubscribeOptions {
+  /** Hears how the broker answered the subscription: null when it was granted or is held for the next connection. */
+  onSubscribeResult?: (error: Error | null) => void;
+}
+
 export interface MqttClient {
   connect(): Promise<void>;
   disconnect(): Promise<void>;
   /** Answers the unsubscribe of this one handler. */
-  subscribe(topicPattern: string, handler: MqttMessageHandler): () => void;
+  subscribe(
+    topicPattern: string,
+    handler: MqttMessageHandler,
+    options?: MqttSubscribeOptions,
+  ): () => void;
   isConnected(): boolean;
   /** The listener hears the current value at once; answers its remover. */
   onConnectionChange(listener: (connected: boolean) => void): () => void;
