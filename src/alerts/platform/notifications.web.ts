@@ -38,6 +38,10 @@ export const notifications = {
       web: {},
     } as NotificationSettings;
   },
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return notifications.requestPermission();
+  },
+  async openNotificationSettings(): Promise<void> {},
   async createChannel(channel: AndroidChannel): Promise<string> {
     return channel.id;
   },
