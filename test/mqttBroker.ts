@@ -1,5 +1,5 @@
 import { connect, type MqttClient } from 'mqtt';
-import type { PartnerServer } from '../dev/partner-server';
+import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 
 export interface IssuedCredentials {
   signedUrl: string;
@@ -56,4 +56,21 @@ export function bareClient(
 
 export function endClient(client: MqttClient): Promise<void> {
   return new Promise(resolve => client.end(true, {}, () => resolve()));
+}
+
+/**
+ * A partner server for the test file, reset before each test, with fresh
+ * credentials for `deviceId` in `issued`.
+ */
+export function withIssuedCredentials(deviceId = 'device-1') {
+  const context = {} as { server: PartnerServer; issued: IssuedCredentials };
+  beforeAll(async () => {
+    context.server = await startPartnerServer({ port: 0 });
+  });
+  afterAll(() => context.server.close());
+  beforeEach(async () => {
+    context.server.reset();
+    context.issued = await issueMqttCredentials(context.server, deviceId);
+  });
+  return context;
 }

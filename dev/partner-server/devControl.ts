@@ -141,21 +141,20 @@ export function createDevControlModule(
         const order = newOrder(storeId, OrderState.GoodsPicking);
         return { orderID: order.orderID, data: {} };
       }
-      case 'modified': {
-        const order = request.orderID
-          ? existingOrder(storeId, request.orderID)
-          : newOrder(storeId, OrderState.GoodsPicking);
-        order.orderState = OrderState.GoodsPicking;
-        order.updatedTime = state.now().toISOString();
-        return { orderID: order.orderID, data: { orderModified: 'true' } };
-      }
+      case 'modified':
       case 'cancelled': {
         const order = request.orderID
           ? existingOrder(storeId, request.orderID)
           : newOrder(storeId, OrderState.GoodsPicking);
-        order.orderState = OrderState.Cancelled;
+        const modified = request.kind === 'modified';
+        order.orderState = modified
+          ? OrderState.GoodsPicking
+          : OrderState.Cancelled;
         order.updatedTime = state.now().toISOString();
-        return { orderID: order.orderID, data: {} };
+        return {
+          orderID: order.orderID,
+          data: modified ? { orderModified: 'true' } : {},
+        };
       }
       case 'reminder': {
         const unread = state.data.orders.filter(

@@ -1,13 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import {
-  issueMqttCredentials,
-  type IssuedCredentials,
-} from '../../../test/mqttBroker';
+import { withIssuedCredentials } from '../../../test/mqttBroker';
 import {
   MqttClientProvider,
   useMqtt,
@@ -19,18 +12,9 @@ import { createMqttClient } from './createMqttClient';
 import { createMqttTransportAdapter } from './createMqttTransportAdapter';
 import type { MqttClient } from './types';
 
-let server: PartnerServer;
-let issued: IssuedCredentials;
+const ctx = withIssuedCredentials();
 const clients: MqttClient[] = [];
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  issued = await issueMqttCredentials(server, 'device-1');
-});
 afterEach(async () => {
   await Promise.all(clients.splice(0).map(c => c.disconnect()));
 });
@@ -39,8 +23,8 @@ function realClient(): MqttClient {
   const client = createMqttClient({
     adapter: createMqttTransportAdapter,
     urlProvider: async () => ({
-      url: issued.signedUrl,
-      clientId: issued.clientId,
+      url: ctx.issued.signedUrl,
+      clientId: ctx.issued.clientId,
     }),
   });
   clients.push(client);
@@ -70,9 +54,13 @@ describe('useMqtt', () => {
     const { result, unmount } = renderHook(() => useMqtt({ client }));
     expect(result.current.ready).toBe(false);
     await waitFor(() => expect(result.current.ready).toBe(true));
-    expect(server.broker.connectedClientIds()).toEqual([issued.clientId]);
+    expect(ctx.server.broker.connectedClientIds()).toEqual([
+      ctx.issued.clientId,
+    ]);
     unmount();
-    await waitFor(() => expect(server.broker.connectedClientIds()).toEqual([]));
+    await waitFor(() =>
+      expect(ctx.server.broker.connectedClientIds()).toEqual([]),
+    );
     expect(client.isConnected()).toBe(false);
   });
 
@@ -85,7 +73,7 @@ describe('useMqtt', () => {
 
   it('disconnects when switched off, and holds a connect failure until a connection comes up', async () => {
     const client = realClient();
-    server.broker.refuseNextConnect();
+    ctx.server.broker.refuseNextConnect();
     const { result, rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => useMqtt({ client, enabled }),
       { initialProps: { enabled: true } },
@@ -131,7 +119,7 @@ describe('useMqttSubscription', () => {
       ({ round }: { round: number }) =>
         useMqttSubscription({
           client,
-          topic: issued.topic,
+          topic: ctx.issued.topic,
           onMessage: payload => heard.push([round, payload]),
         }),
       { initialProps: { round: 1 } },
@@ -139,18 +127,18 @@ describe('useMqttSubscription', () => {
     rerender({ round: 2 });
     rerender({ round: 3 });
     await waitFor(() =>
-      expect(server.broker.subscribersOf(issued.topic)).toEqual([
-        issued.clientId,
+      expect(ctx.server.broker.subscribersOf(ctx.issued.topic)).toEqual([
+        ctx.issued.clientId,
       ]),
     );
     expect(
-      server.broker.subscriptions.filter(s => s.topic === issued.topic),
+      ctx.server.broker.subscriptions.filter(s => s.topic === ctx.issued.topic),
     ).toHaveLength(1);
-    await server.broker.publish(issued.topic, '{"id":"n1"}');
+    await ctx.server.broker.publish(ctx.issued.topic, '{"id":"n1"}');
     await waitFor(() => expect(heard).toEqual([[3, { id: 'n1' }]]));
     unmount();
     await waitFor(() =>
-      expect(server.broker.subscribersOf(issued.topic)).toEqual([]),
+      expect(ctx.server.broker.subscribersOf(ctx.issued.topic)).toEqual([]),
     );
   });
 

@@ -1,35 +1,19 @@
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import {
-  issueMqttCredentials,
-  type IssuedCredentials,
-} from '../../../test/mqttBroker';
+import { withIssuedCredentials } from '../../../test/mqttBroker';
 import { until } from '../../../test/until';
 import { createMqttTransportAdapter } from './createMqttTransportAdapter';
 import type { MqttAdapter } from './types';
 
-let server: PartnerServer;
-let issued: IssuedCredentials;
+const ctx = withIssuedCredentials();
 const open: MqttAdapter[] = [];
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  issued = await issueMqttCredentials(server, 'device-1');
-});
 afterEach(async () => {
   await Promise.all(open.splice(0).map(a => a.disconnect().catch(() => {})));
 });
 
-function adapterWithEvents(url = issued.signedUrl) {
+function adapterWithEvents(url = ctx.issued.signedUrl) {
   const adapter = createMqttTransportAdapter({
     url,
-    clientId: issued.clientId,
+    clientId: ctx.issued.clientId,
   });
   open.push(adapter);
   const events: string[] = [];
@@ -47,33 +31,33 @@ describe('createMqttTransportAdapter against the broker', () => {
   it('connects with a keep-alive of 60, subscribes and hands over messages as bytes', async () => {
     const { adapter, messages } = adapterWithEvents();
     await adapter.connect();
-    expect(server.broker.connections).toEqual([
-      expect.objectContaining({ clientId: issued.clientId, keepalive: 60 }),
+    expect(ctx.server.broker.connections).toEqual([
+      expect.objectContaining({ clientId: ctx.issued.clientId, keepalive: 60 }),
     ]);
-    await adapter.subscribe(issued.topic);
-    await server.broker.publish(issued.topic, '{"id":"ก"}');
+    await adapter.subscribe(ctx.issued.topic);
+    await ctx.server.broker.publish(ctx.issued.topic, '{"id":"ก"}');
     await until(() => messages.length === 1);
-    expect(messages).toEqual([[issued.topic, '{"id":"ก"}']]);
+    expect(messages).toEqual([[ctx.issued.topic, '{"id":"ก"}']]);
   });
 
   it('tells the error handler, then fails the connect, when the broker refuses', async () => {
-    server.broker.refuseNextConnect();
+    ctx.server.broker.refuseNextConnect();
     const { adapter, events } = adapterWithEvents();
     await expect(adapter.connect()).rejects.toThrow(
       'Connection refused: Not authorized',
     );
     expect(events[0]).toBe('error: Connection refused: Not authorized');
-    await expect(adapter.subscribe(issued.topic)).rejects.toThrow(
+    await expect(adapter.subscribe(ctx.issued.topic)).rejects.toThrow(
       'MQTT client is not connected',
     );
   });
 
   it('tells the close handler, then fails, when the connection closes before it is accepted', async () => {
-    server.broker.delayConnack(5000);
+    ctx.server.broker.delayConnack(5000);
     const { adapter, events } = adapterWithEvents();
     const connecting = adapter.connect();
-    await until(() => server.broker.connections.length === 1);
-    server.broker.dropSockets();
+    await until(() => ctx.server.broker.connections.length === 1);
+    ctx.server.broker.dropSockets();
     await expect(connecting).rejects.toThrow(
       'MQTT connection closed before connect',
     );
@@ -81,7 +65,7 @@ describe('createMqttTransportAdapter against the broker', () => {
   });
 
   it('fails a connect that a disconnect overtook, though the broker then accepts', async () => {
-    server.broker.delayConnack(100);
+    ctx.server.broker.delayConnack(100);
     const { adapter } = adapterWithEvents();
     const connecting = adapter.connect();
     await adapter.disconnect();
@@ -89,14 +73,14 @@ describe('createMqttTransportAdapter against the broker', () => {
       'MQTT client disconnected during connect',
     );
     // The accepted connection is force-ended.
-    await until(() => server.broker.connectedClientIds().length === 0);
+    await until(() => ctx.server.broker.connectedClientIds().length === 0);
   });
 
   it('fails when the broker is stopped, and connects again once it is back', async () => {
-    server.broker.stop();
+    ctx.server.broker.stop();
     const { adapter } = adapterWithEvents();
     await expect(adapter.connect()).rejects.toThrow();
-    server.broker.restart();
+    ctx.server.broker.restart();
     const second = adapterWithEvents().adapter;
     await expect(second.connect()).resolves.toBeUndefined();
   });
@@ -104,18 +88,18 @@ describe('createMqttTransportAdapter against the broker', () => {
   it('reports a dropped live connection to the close handler and does not reconnect by itself', async () => {
     const { adapter, events } = adapterWithEvents();
     await adapter.connect();
-    server.broker.dropSockets(issued.clientId);
+    ctx.server.broker.dropSockets(ctx.issued.clientId);
     await until(() => events.includes('close'));
     // MQTT.js's own reconnect would come back within its default second.
     await new Promise(resolve => setTimeout(resolve, 1500));
-    expect(server.broker.connections).toHaveLength(1);
+    expect(ctx.server.broker.connections).toHaveLength(1);
   });
 
   it('fails a refused subscription with the transport error', async () => {
     const { adapter } = adapterWithEvents();
     await adapter.connect();
-    server.broker.refuseSubscriptions(true);
-    await expect(adapter.subscribe(issued.topic)).rejects.toThrow(
+    ctx.server.broker.refuseSubscriptions(true);
+    await expect(adapter.subscribe(ctx.issued.topic)).rejects.toThrow(
       'Subscribe error',
     );
     await expect(

@@ -109,7 +109,7 @@ function renderScreen() {
     disconnect: async () => {},
     reconnect,
   });
-  const view = render(
+  const tree = () => (
     <Provider store={store}>
       <ApolloProvider client={client}>
         <MqttConnectionContext.Provider value={value()}>
@@ -123,26 +123,12 @@ function renderScreen() {
           </NavigationContainer>
         </MqttConnectionContext.Provider>
       </ApolloProvider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree());
   const rerenderStatus = (status: Partial<MqttConnectionStatus>) => {
     mqttStatus = { ...mqttStatus, ...status };
-    view.rerender(
-      <Provider store={store}>
-        <ApolloProvider client={client}>
-          <MqttConnectionContext.Provider value={value()}>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name="NotificationSetting"
-                  component={NotificationSetting}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </MqttConnectionContext.Provider>
-        </ApolloProvider>
-      </Provider>,
-    );
+    view.rerender(tree());
   };
   return { ...view, rerenderStatus };
 }
