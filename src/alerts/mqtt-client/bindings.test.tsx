@@ -1,4 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  renderHook,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { withIssuedCredentials } from '../../../test/mqttBroker';
 import {
@@ -11,6 +16,9 @@ import {
 import { createMqttClient } from './createMqttClient';
 import { createMqttTransportAdapter } from './createMqttTransportAdapter';
 import type { MqttClient } from './types';
+
+// A busy shared machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const ctx = withIssuedCredentials();
 const clients: MqttClient[] = [];

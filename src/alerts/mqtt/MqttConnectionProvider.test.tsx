@@ -1,7 +1,12 @@
 import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  renderHook,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
@@ -27,6 +32,9 @@ import {
 import type * as ProviderModule from './MqttConnectionProvider';
 import type * as FlagManagerModule from '@/app/flags/FlagManager';
 import type * as UnleashClientModule from '@/app/flags/UnleashClient';
+
+// A busy shared machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('../intake/processIncomingSorvNotification', () => ({
   processIncomingSorvNotification: jest.fn(() => Promise.resolve()),

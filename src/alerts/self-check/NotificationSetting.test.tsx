@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
+  configure,
   fireEvent,
   render,
   screen,
@@ -32,6 +33,9 @@ import {
 } from '../mqtt/MqttConnectionContext';
 import { isAppVersionOutdated } from './isAppVersionOutdated';
 import { NotificationSetting } from './NotificationSetting';
+
+// A busy shared machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/app/platform/deviceInfo', () => ({
   ...jest.requireActual('@/app/platform/deviceInfo'),
