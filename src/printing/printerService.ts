@@ -2,7 +2,6 @@
 // printer start-up only (no printing, no status events, no Senraise wait).
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { trackPrintOrder } from '@/app/tracking/trackEvents';
-import { client } from '@/server/graphql/client';
 import { type OrderQuery, StoresDocument } from '@/server/graphql/generated';
 import { init as initImin, isIminPrinter } from './imin/iminDriver';
 import { isSenraisePrinter } from './senraise/senraiseDriver';
@@ -84,6 +83,9 @@ export async function printOrder(
   orderAnswer: Pick<OrderQuery, 'order'> | null | undefined,
   action: TrackAction,
 ): Promise<void> {
+  // Loaded on use: the client's module reaches the tracker, whose activity log
+  // asks this module for the printer while it loads.
+  const { client } = await import('@/server/graphql/client');
   await client.query({ query: StoresDocument });
   trackPrintOrder(orderAnswer?.order, action);
 }
