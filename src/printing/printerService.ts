@@ -1,7 +1,7 @@
 // Minimal stand-in until the full printer service lands: terminal detection and
 // printer start-up only (no printing, no status events, no Senraise wait).
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { type OrderQuery, StoresDocument } from '@/server/graphql/generated';
+import type { OrderQuery } from '@/server/graphql/generated';
 import { init as initImin, isIminPrinter } from './imin/iminDriver';
 import { isSenraisePrinter } from './senraise/senraiseDriver';
 import {
@@ -84,10 +84,12 @@ export async function printOrder(
 ): Promise<void> {
   // Loaded on use: the client and the tracker reach the activity log, which
   // loads this module for its printer test while they load.
-  const [{ client }, { trackPrintOrder }] = await Promise.all([
-    import('@/server/graphql/client'),
-    import('@/app/tracking/trackEvents'),
-  ]);
+  const [{ client }, { StoresDocument }, { trackPrintOrder }] =
+    await Promise.all([
+      import('@/server/graphql/client'),
+      import('@/server/graphql/generated'),
+      import('@/app/tracking/trackEvents'),
+    ]);
   await client.query({ query: StoresDocument });
   trackPrintOrder(orderAnswer?.order, action);
 }
