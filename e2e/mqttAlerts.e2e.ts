@@ -2,8 +2,6 @@
 // flag and the broker; a new order published through the dev control reaches
 // the logged-in page over MQTT and goes into the notification intake.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { devAccounts } from '../dev/partner-server/session';
@@ -15,17 +13,6 @@ const [staff] = devAccounts();
 if (!staff) {
   throw new Error('The partner server has no staff account');
 }
-
-// The toast and the sound come from the full intake (its effects read the
-// order afresh, ring "order.mp3" and show the toast). While the intake is the
-// stand-in that only parses the envelope, those steps are not asserted.
-const INTAKE = path.resolve(
-  __dirname,
-  '../src/alerts/intake/processIncomingSorvNotification.ts',
-);
-const FULL_INTAKE =
-  process.env.E2E_ORDER_ALERT_EFFECTS === '1' ||
-  !fs.readFileSync(INTAKE, 'utf8').includes('Minimal stand-in');
 
 let preview: Preview;
 let browser: Browser;
@@ -126,37 +113,24 @@ describe('live order alerts', () => {
       false,
     );
 
-    if (FULL_INTAKE) {
-      // The intake reads the order afresh, rings the order sound and shows the toast.
-      await eventually(() =>
-        server.graphql.requests.some(
-          r =>
-            r.operationName === 'order' &&
-            JSON.stringify(r.variables).includes(answer.orderID),
-        ),
-      );
-      const toast = await app.shows('toast_noti_incoming');
-      await eventually(() => sounds.some(url => url.includes('order.mp3')));
-      await toast.click();
-      await app.onRoute('OrderDetail');
-      const params = await app.page.evaluate(() => {
-        const probe = (
-          window as unknown as {
-            sorvPreview?: { currentParams?: () => unknown };
-          }
-        ).sorvPreview;
-        return probe?.currentParams?.() ?? null;
-      });
-      if (params !== null) {
-        assert.deepEqual(params, { orderID: answer.orderID });
-      }
-    } else {
-      // The order alert effects are not on this branch yet: only the road
-      // up to the intake is asserted.
-      console.log(
-        'order toast and sound not asserted: the intake is still the stand-in',
-      );
-    }
+    // The intake reads the order afresh, rings the order sound and shows the toast.
+    await eventually(() =>
+      server.graphql.requests.some(
+        r =>
+          r.operationName === 'order' &&
+          JSON.stringify(r.variables).includes(answer.orderID),
+      ),
+    );
+    const toast = await app.shows('toast_noti_incoming');
+    await eventually(() => sounds.some(url => url.includes('order.mp3')));
+    await toast.click();
+    await app.onRoute('OrderDetail');
+    const params = await app.page.evaluate(() =>
+      (
+        window as unknown as { sorvPreview: { currentParams(): unknown } }
+      ).sorvPreview.currentParams(),
+    );
+    assert.deepEqual(params, { orderID: answer.orderID });
     await app.screenshot('mqtt-live-order');
     app.assertNoProblems();
   });
