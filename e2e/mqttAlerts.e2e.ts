@@ -48,11 +48,25 @@ async function eventually(check: () => boolean, timeout = 15_000) {
 
 describe('live order alerts', () => {
   it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
-    const app = await AppPage.open(browser, preview.url);
+    // Every play of an audio element is recorded by the page itself.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'th-TH',
+    });
+    await context.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { playedSounds: string[] }).playedSounds = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return play.call(this);
+      };
+    });
+    const app = await AppPage.open(browser, preview.url, {}, context);
     open.push(app);
     const server = preview.partnerServer;
 
-    // What the page hears over its WebSocket, and which sounds it loads.
+    // What the page hears over its WebSocket.
     const frames: string[] = [];
     app.page.on('websocket', socket => {
       if (socket.url().includes('/mqtt')) {
@@ -65,12 +79,10 @@ describe('live order alerts', () => {
         });
       }
     });
-    const sounds: string[] = [];
-    app.page.on('request', request => {
-      if (/\.mp3(\?|$)/.test(request.url())) {
-        sounds.push(request.url());
-      }
-    });
+    const played = () =>
+      app.page.evaluate(
+        () => (window as unknown as { playedSounds: string[] }).playedSounds,
+      );
 
     await app.splashGone();
     await (await app.shows('login_username')).fill(staff!.login);
@@ -122,7 +134,13 @@ describe('live order alerts', () => {
       ),
     );
     const toast = await app.shows('toast_noti_incoming');
-    await eventually(() => sounds.some(url => url.includes('order.mp3')));
+    for (let i = 0; i < 100; i++) {
+      if ((await played()).some(url => url.includes('order.mp3'))) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    assert.ok((await played()).some(url => url.includes('order.mp3')));
     await toast.click();
     await app.onRoute('OrderDetail');
     const params = await app.page.evaluate(() =>
