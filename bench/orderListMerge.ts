@@ -11,19 +11,22 @@ import {
 
 type Row = NonNullable<NonNullable<InProgressOrderListQuery['orders']>[number]>;
 
-const row = (i: number): Row => ({
-  orderID: `ORD-${i}`,
-  displayOrderID: `SV-${i}`,
-  orderState: 'GOODS_PICKING',
-  customerType: 'DELIVERY',
-  amountTotal: 120 + (i % 50),
-  amountTotalNet: 100 + (i % 50),
-  opened: i % 3 === 0,
-  taxInvoiceRequested: i % 7 === 0,
-  createdTime: new Date(1_700_000_000_000 + i * 60_000).toISOString(),
-  hasSellByWeight: i % 5 === 0,
-  customer: { name: `Customer ${i}` },
-});
+// As the server answers: every object carries its __typename.
+const row = (i: number): Row =>
+  ({
+    __typename: 'Order',
+    orderID: `ORD-${i}`,
+    displayOrderID: `SV-${i}`,
+    orderState: 'GOODS_PICKING',
+    customerType: 'DELIVERY',
+    amountTotal: 120 + (i % 50),
+    amountTotalNet: 100 + (i % 50),
+    opened: i % 3 === 0,
+    taxInvoiceRequested: i % 7 === 0,
+    createdTime: new Date(1_700_000_000_000 + i * 60_000).toISOString(),
+    hasSellByWeight: i % 5 === 0,
+    customer: { __typename: 'OrderCustomer', name: `Customer ${i}` },
+  } as Row);
 
 const variables = { storeIds: ['ST-1001'], ordering: 'OPENED_ASC' as const };
 
