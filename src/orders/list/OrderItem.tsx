@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     gap: Space.S8,
-    paddingRight: Space.S32,
+    paddingRight: Space.S48,
   },
   name: { flexShrink: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.S4 },
