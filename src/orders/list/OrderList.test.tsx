@@ -15,6 +15,7 @@ import {
 } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { createTestGraphqlClient } from '../../../test/renderWithProviders';
+import { setFCMToken } from '@/app/store';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
 import type { GraphqlClient } from '@/server/graphql/createApolloClient';
@@ -38,6 +39,7 @@ const PUSH_TOKEN = 'push-token-never-sent';
 let server: PartnerServer;
 let client: GraphqlClient;
 let events: unknown[];
+let appStore: ReturnType<typeof createAppStore>;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
@@ -87,6 +89,7 @@ async function renderList() {
     },
     notification: { value: { fcmToken: PUSH_TOKEN } },
   });
+  appStore = store;
   client = createTestGraphqlClient(store, server.url);
   const ref = createNavigationContainerRef<Params>();
   render(
@@ -229,6 +232,20 @@ describe('OrderList against the partner server', () => {
       ec: 'OrderListEnterDetail',
       el: 'ORD-1012',
     });
+  });
+
+  it('sends the view event again when the stored push token changes', async () => {
+    await renderList();
+    await showTab(FINISH);
+    await waitFor(() => events.length === 1);
+    await act(async () => {
+      appStore.dispatch(setFCMToken('another-token'));
+    });
+    await waitFor(() => events.length === 2);
+    expect(events).toEqual([
+      { ec: 'OrderListFinish', ea: 'view', ev: '{}' },
+      { ec: 'OrderListFinish', ea: 'view', ev: '{}' },
+    ]);
   });
 
   it('asks for offset 3 at the end of 3 rows; an empty answer changes nothing', async () => {
