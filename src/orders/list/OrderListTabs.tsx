@@ -69,6 +69,10 @@ function OrderRows({
       renderItem={renderOrder}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      // Pages of ten: draw a page at a time and keep a few screens around.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       refreshControl={
         <RefreshControl refreshing={isPullRefreshing} onRefresh={onRefresh} />
       }
