@@ -14,3 +14,6 @@ import './firebaseCrashlytics';
 import './launchArguments';
 import './firebaseMessaging';
 import './linearGradient';
+import './alertNatives';
+import './webview';
+import './volumeManager';
