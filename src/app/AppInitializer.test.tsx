@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { crashRecorder } from '../../jest/mocks/crashReporter';
 import { messagingFake } from '../../jest/mocks/firebaseMessaging';
+import { printerFake } from '../../jest/mocks/printers';
 import { registerFCM } from '@/alerts/push/fcm';
 import { actionsRemoteConfig } from '@/app/config/remoteConfig';
 import { remoteConfigActions } from '@/app/config/remoteConfigSlice';
@@ -67,7 +68,7 @@ interface Controls {
   fetchRemoteConfig: jest.Mock;
 }
 
-function start({ withNavigation = false } = {}): Controls {
+function start({ withNavigation = false, realPrinter = false } = {}): Controls {
   const controls: Controls = {
     store: createAppStore(),
     onReady: jest.fn(),
@@ -76,7 +77,15 @@ function start({ withNavigation = false } = {}): Controls {
     fcm: createDeferred<string | undefined>(),
     fetchRemoteConfig: jest.fn(),
   };
-  jest.mocked(initPrinter).mockReturnValue(controls.printer.promise);
+  if (realPrinter) {
+    jest
+      .mocked(initPrinter)
+      .mockImplementation(
+        jest.requireActual('@/printing/printerService').initPrinter,
+      );
+  } else {
+    jest.mocked(initPrinter).mockReturnValue(controls.printer.promise);
+  }
   jest.spyOn(flagManager, 'init').mockReturnValue(controls.flags.promise);
   jest.mocked(registerFCM).mockReturnValue(controls.fcm.promise);
   jest
@@ -163,9 +172,17 @@ describe('AppInitializer readiness', () => {
     expect(onReady).toHaveBeenCalled();
   });
 
-  it('becomes ready when the printer start-up throws', async () => {
-    const { store, onReady, printer, flags, fcm, fetchRemoteConfig } = start();
-    printer.reject(new Error('printer service crashed'));
+  it('becomes ready and reports it when the printer fails to start', async () => {
+    printerFake().reset();
+    printerFake().installed.add('sunmi');
+    printerFake().failNext(
+      'sunmi',
+      'printerInit',
+      new Error('printer service crashed'),
+    );
+    const { store, onReady, flags, fcm, fetchRemoteConfig } = start({
+      realPrinter: true,
+    });
     flags.resolve();
     fcm.resolve(undefined);
     await settle();
@@ -241,5 +258,23 @@ describe('AppInitializer listeners', () => {
     expect(store.getState().notification.value.fcmToken).toBe('fcm-refreshed');
     expect(mockRegisterToken).toHaveBeenCalledWith('fcm-refreshed');
     expect(crashRecorder().reports).toHaveLength(1);
+  });
+
+  it('reports a push-token registration that fails at start and stays ready', async () => {
+    mockRegisterToken.mockRejectedValueOnce(new Error('register failed'));
+    const { store, onReady, printer, flags, fcm } = start();
+    printer.resolve();
+    flags.resolve();
+    fcm.resolve('fcm-start');
+    await settle();
+    act(() => {
+      store.dispatch(remoteConfigActions.fetchRemoteConfig({}));
+    });
+
+    expect(mockRegisterToken).toHaveBeenCalledWith('fcm-start');
+    expect(onReady).toHaveBeenCalled();
+    expect(crashRecorder().reports).toMatchObject([
+      { kind: 'exception', error: new Error('register failed') },
+    ]);
   });
 });

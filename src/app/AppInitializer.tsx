@@ -101,7 +101,7 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
       registerFCM,
       registerToken: token => latest.current.registerFcmToken(token),
       onPrinterFailure: report,
-      onTokenRegistrationFailure: () => undefined,
+      onTokenRegistrationFailure: report,
     })
       .catch(report)
       .finally(() => setSequenceEnded(true));

@@ -1,3 +1,4 @@
+import { crashRecorder } from '../../jest/mocks/crashReporter';
 import { printerFake } from '../../jest/mocks/printers';
 import {
   hasStartupPrinter,
@@ -10,6 +11,7 @@ const printers = printerFake();
 
 beforeEach(() => {
   printers.reset();
+  crashRecorder().reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -100,6 +102,13 @@ describe('initPrinter', () => {
       'Printer initialisation failed',
       expect.objectContaining({ message: `${vendor}.${method} failed` }),
     );
+    expect(crashRecorder().reports).toMatchObject([
+      {
+        kind: 'exception',
+        level: 'error',
+        error: { message: `${vendor}.${method} failed` },
+      },
+    ]);
   });
 
   it('still starts the Sunmi printer when the iMin test fails afterwards', async () => {

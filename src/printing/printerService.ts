@@ -1,5 +1,6 @@
 // Minimal stand-in until the full printer service lands: terminal detection and
 // printer start-up only (no printing, no status events, no Senraise wait).
+import { crashReporter } from '@/app/platform/crashReporter';
 import { init as initImin, isIminPrinter } from './imin/iminDriver';
 import { isSenraisePrinter } from './senraise/senraiseDriver';
 import {
@@ -34,8 +35,10 @@ export async function hasStartupPrinter(): Promise<boolean> {
   return (await isSunmiPrinter()) || isIminPrinter();
 }
 
+// Nothing waits for a printer's start, so its failure is reported here.
 function logInitFailure(error: unknown): void {
   console.warn('Printer initialisation failed', error);
+  crashReporter.captureException(error, { level: 'error' });
 }
 
 function startInit(init: () => Promise<void>): void {

@@ -47,14 +47,10 @@ export async function registerFCM(): Promise<string | undefined> {
   try {
     await messaging.registerDeviceForRemoteMessages();
     const token = (await messaging.getToken()) || undefined;
-    // Absent tokens drop out of the JSON text.
-    trackInit(
-      TrackAction.Init,
-      JSON.stringify({
-        inStoreFCM: store.getState().notification.value.fcmToken,
-        fcmToken: token,
-      }),
-    );
+    trackInit(TrackAction.Init, {
+      stored: store.getState().notification.value.fcmToken,
+      received: token,
+    });
     if (!token) {
       return undefined;
     }

@@ -309,9 +309,8 @@ describe('tracking functions', () => {
     ],
     [
       'trackInit',
-      () =>
-        events.trackInit(TrackAction.Init, '{"inStoreFCM":"a","fcmToken":"b"}'),
-      { ec: 'App', ea: 'init', ev: '{"inStoreFCM":"a","fcmToken":"b"}' },
+      () => events.trackInit(TrackAction.Init, { stored: 'a', received: 'b' }),
+      { ec: 'App', ea: 'init', ev: '{"hasToken":true,"tokenChanged":true}' },
     ],
     [
       'trackLoginSuccess',
@@ -325,7 +324,7 @@ describe('tracking functions', () => {
     [
       'trackLogin',
       () => events.trackLogin(TrackAction.Click, 'fcm-token'),
-      { ec: 'Login', ev: 'fcm-token' },
+      { ec: 'Login', ev: '{"hasToken":true}' },
     ],
     [
       'trackLoginFail',
@@ -362,7 +361,7 @@ describe('tracking functions', () => {
       {
         ec: 'OrderListEnterDetail',
         el: 'O2',
-        ev: '{"fcmToken":"tok","orderID":"O2","orderState":"DELIVERING"}',
+        ev: '{"fcmToken":"[hidden]","orderID":"O2","orderState":"DELIVERING"}',
       },
     ],
     [
@@ -531,6 +530,7 @@ describe('identity', () => {
 describe('secrets', () => {
   const sessionId = 'c2Vzc2lvbi1zZWNyZXQtMTIz';
   const password = 'Pa55word!night';
+  const pushToken = 'dPushTok3n:APA91bExample';
   const signedUrl =
     'wss://broker.example.com/mqtt?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIAEXAMPLE%2F20260308&X-Amz-Signature=deadbeefcafe';
 
@@ -548,7 +548,17 @@ describe('secrets', () => {
       }),
       TrackAction.Click,
     );
-    events.trackLogin(TrackAction.Click, `session_id=${sessionId}; Path=/`);
+    events.trackLogin(TrackAction.Click, pushToken);
+    events.trackInit(TrackAction.Init, { stored: pushToken, received: 'n' });
+    await appTracker.trackEvent({
+      ec: 'Login',
+      ea: TrackAction.Click,
+      ev: `session_id=${sessionId}; Path=/`,
+    });
+    events.trackOrderListEnterDetail(
+      { fcmToken: pushToken, orderID: 'O1', orderState: 'DELIVERING' },
+      TrackAction.Click,
+    );
     await appTracker.trackEvent({
       ec: 'Notification',
       ea: TrackAction.Auto,
@@ -567,7 +577,7 @@ describe('secrets', () => {
       ea: TrackAction.Auto,
       el: `failed ${signedUrl}`,
     });
-    await until(() => server.collector.hits.length === 4);
+    await until(() => server.collector.hits.length === 7);
     await userLog.writeToDevice(true);
 
     const everything = JSON.stringify([
@@ -581,6 +591,7 @@ describe('secrets', () => {
       'X-Amz-Signature',
       'deadbeefcafe',
       'AKIAEXAMPLE',
+      pushToken,
     ]) {
       expect(everything).not.toContain(secret);
     }

@@ -9,12 +9,12 @@ import {
   getUserAgent,
   isBatteryCharging,
 } from '@/app/platform/deviceInfo';
+import { maskText, maskValue } from '@/app/secrets/secrets';
 import { store } from '@/app/store/store';
 import { getStorage } from '@/app/utils/storage';
 import type { StoresQuery } from '@/server/graphql/generated';
 import { getSessionId } from '@/server/session/keychain';
 import { ConsentKey, type Consent } from './consent';
-import { maskText, maskValue } from './maskSecrets';
 import { sanitizeEventName } from './sanitizeEventName';
 import {
   CLIENT_ID_KEY,

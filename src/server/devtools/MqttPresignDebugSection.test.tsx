@@ -9,7 +9,7 @@ import {
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { textsIn } from './devtoolsTestUtils';
-import { SIGNED_URL_MASK } from './maskSignedUrl';
+import { SIGNED_URL_MASK } from '@/app/secrets/secrets';
 import { MqttPresignDebugSection } from './MqttPresignDebugSection';
 
 jest.mock('@/app/platform/deviceInfo', () => ({
