@@ -2,7 +2,8 @@ import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import { getApiLevelSync } from '@/app/platform/deviceInfo';
-import { resetState, setFCMToken, store } from '@/app/store';
+import { resetState, setFCMToken } from '@/app/store';
+import { store } from '@/app/store/store';
 import { tracker } from '@/app/tracking/tracker';
 import { registerFCM } from './fcm';
 

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import * as navigation from '@/app/navigation/navigationRef';
-import { store } from '@/app/store';
+import { store } from '@/app/store/store';
 import { tracker } from '@/app/tracking/tracker';
 import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
 import {

@@ -76,7 +76,7 @@ beforeAll(async () => {
   ({ userLog } = require('@/app/activityLog/activityLog'));
   events = require('./trackEvents');
   ({ store: appStore } = require('@/app/store/store'));
-  await userLog.instance;
+  await userLog.start();
 });
 
 afterAll(async () => {

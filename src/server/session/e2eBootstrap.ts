@@ -10,8 +10,8 @@ import {
   setCredentialLoading,
   setCredentials,
   setUser,
-  store,
 } from '@/app/store';
+import { store } from '@/app/store/store';
 import { setRefreshPromise } from '@/server/graphql/refreshGate';
 import { setSessionId } from './keychain';
 

@@ -7,7 +7,7 @@ import {
   STORE_URL,
   SUNMI_MARKET_AUTHORITY,
   terminalStoreLink,
-} from './appStoreLinks';
+} from '@/app/navigation/appStoreLinks';
 
 /** The store page that fits the device: a terminal's own store, else Google Play. */
 export async function appStoreUrl(): Promise<string> {

@@ -5,7 +5,7 @@ import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { translator } from '@/app/i18n';
 import { getVersion } from '@/app/platform/deviceInfo';
 import { actionsAlert, useAppDispatch, type AppThunk } from '@/app/store';
-import { decideUpdate } from './minimumVersion';
+import { decideUpdate } from '@/app/navigation/minimumVersion';
 import { openAppStore } from './openAppStore';
 
 function logStoreFailure(error: unknown): void {

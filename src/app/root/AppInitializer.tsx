@@ -17,8 +17,8 @@ import { tracker } from '@/app/tracking/tracker';
 import { loadChatState } from '@/chat/package/chatStorage';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
 import { initPrinter } from '@/printing/printerService';
-import { useInitCredential } from './startup/useInitCredential';
-import { runStartupSequence } from './startup/startupSequence';
+import { useInitCredential } from '@/app/startup/useInitCredential';
+import { runStartupSequence } from '@/app/startup/startupSequence';
 
 export interface AppInitializerProps {
   onReady: () => void;
