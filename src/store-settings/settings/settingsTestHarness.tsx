@@ -17,7 +17,10 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { createAppStore, type RootState } from '@/app/store';
 import { MainMenu } from '@/store-settings/main-menu/MainMenu';
 export { makePartner } from '@/server/login/loginTestHarness';
-import { createTestGraphqlClient } from '../../../test/renderWithProviders';
+import {
+  createTestGraphqlClient,
+  StopOnUnmount,
+} from '../../../test/renderWithProviders';
 import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -73,6 +76,7 @@ export async function renderSettingsScreen({
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
+        <StopOnUnmount client={client} />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={from}>
             <Stack.Screen
