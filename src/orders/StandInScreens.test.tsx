@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { OrderDetail } from './detail/OrderDetail';
 import { OrderHistory } from './history/OrderHistory';
 import { OrderList } from './list/OrderList';
-import { screenTitle } from './StandInScreen';
+import { screenTitle } from '@/components/StandInScreen';
 
 type DetailProps = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 

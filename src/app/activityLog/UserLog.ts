@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { createDeferred, type Deferred } from '@/app/flags/createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import { cookieManager } from '@/app/platform/cookies';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { crashlytics } from '@/app/platform/crashlytics';

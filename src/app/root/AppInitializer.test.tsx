@@ -11,7 +11,7 @@ import { printerFake } from '../../../jest/mocks/printers';
 import { registerFCM } from '@/alerts/push/fcm';
 import { actionsRemoteConfig } from '@/app/config/remoteConfig';
 import { remoteConfigActions } from '@/app/config/remoteConfigSlice';
-import { createDeferred, type Deferred } from '@/app/flags/createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import { flagManager } from '@/app/flags/FlagManager';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';

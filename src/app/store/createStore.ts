@@ -5,6 +5,7 @@ import { PERSIST_STORE_KEY } from '@/app/utils/persistedRoot';
 import { authApi } from '@/server/session/authApi';
 import { listenerMiddleware } from './listenerMiddleware';
 import { rootPersistConfig } from './persistConfig';
+import { serializableCheck } from './serializableCheck';
 import { resetState, rootReducer, type RootState } from './rootReducer';
 import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
 
@@ -24,9 +25,8 @@ function buildStore(
   return configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Sections hold dates, callbacks, drawn elements and timer handles.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({ serializableCheck: false })
+      getDefaultMiddleware({ serializableCheck })
         .prepend(listenerMiddleware.middleware)
         .concat(authApi.middleware, unauthenticatedMiddleware),
   });

@@ -1,5 +1,5 @@
 import { userLog } from '@/app/activityLog/activityLog';
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import { getCurrentRoute } from '@/app/navigation/navigationRef';
 import { analytics } from '@/app/platform/analytics';
 import { crashReporter } from '@/app/platform/crashReporter';

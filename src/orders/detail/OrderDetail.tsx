@@ -1,7 +1,7 @@
 // Minimal stand-in until the full order detail lands.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { StandInScreen, screenTitle } from '@/components/StandInScreen';
 import { Text } from '@/ui-kit';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;

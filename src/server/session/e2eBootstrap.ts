@@ -4,7 +4,7 @@
 import { LaunchArguments } from 'react-native-launch-arguments';
 import { isDev, serverUrls, type ApiEnv } from '@/app/config/env';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import {
   setApiServer,
   setCredentialLoading,

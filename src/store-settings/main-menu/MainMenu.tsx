@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { translator } from '@/app/i18n';
 import { navigate } from '@/app/navigation/navigationRef';
-import { StandInScreen } from '@/orders/StandInScreen';
+import { StandInScreen } from '@/components/StandInScreen';
 import { Icon, Space, Text, TouchableOpacity } from '@/ui-kit';
 
 export function MainMenu() {

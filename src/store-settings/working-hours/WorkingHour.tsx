@@ -1,5 +1,5 @@
 // Minimal stand-in until the full working-hours screen lands.
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { StandInScreen, screenTitle } from '@/components/StandInScreen';
 
 export function WorkingHour() {
   return (
