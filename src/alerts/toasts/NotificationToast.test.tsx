@@ -13,12 +13,6 @@ import {
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { NotificationToast } from './NotificationToast';
 
-// The library's mock keeps its hooks under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function renderToasts(section: Partial<NotificationToastState>) {
   return renderWithProviders(<NotificationToast />, {
     preloadedState: {
