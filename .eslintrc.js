@@ -55,7 +55,6 @@ const wrappedPaths = wrapped.map(([name, wrapper]) => ({
 // new non-React service.
 const storeSingletonCallers = [
   'src/app/root/**',
-  'src/app/tracking/tracker.ts',
   'src/alerts/intake/**',
   'src/alerts/push/fcm.ts',
   'src/alerts/toasts/manageNotificationToast.ts',

@@ -15,7 +15,7 @@ import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import { flagManager } from '@/app/flags/FlagManager';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { createAppStore, type AppStore } from '@/app/store';
+import { createAppStore, setUser, type AppStore } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
 import { chatStateKey } from '@/chat/package/chatStorage';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
@@ -276,5 +276,18 @@ describe('AppInitializer listeners', () => {
     expect(crashRecorder().reports).toMatchObject([
       { kind: 'exception', error: new Error('register failed') },
     ]);
+  });
+
+  it('has the tracker read the user of the store it is drawn on', async () => {
+    const setUserLookup = jest.spyOn(tracker, 'setUserLookup');
+    const { store, printer } = start();
+    act(() => {
+      store.dispatch(setUser({ userId: '101' }));
+    });
+    printer.resolve();
+    await settle();
+
+    const [lookup] = setUserLookup.mock.lastCall ?? [];
+    expect(lookup?.()).toBe('101');
   });
 });

@@ -12,6 +12,7 @@ import {
   setFCMToken,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
 import { loadChatState } from '@/chat/package/chatStorage';
@@ -34,6 +35,7 @@ function report(error: unknown): void {
  */
 export function AppInitializer({ onReady }: AppInitializerProps): null {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { initCredential } = useInitCredential();
   const registerFcmToken = useRegisterFcmToken();
   const { setDisplayState } = useCsChatContext();
@@ -94,6 +96,7 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
         }
       },
       startTracker: () => {
+        tracker.setUserLookup(() => store.getState().user.userId);
         tracker.init().catch(() => undefined);
         tracker.trackAppOpen();
       },
@@ -105,7 +108,7 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
     })
       .catch(report)
       .finally(() => setSequenceEnded(true));
-  }, [dispatch, initCredential]);
+  }, [dispatch, initCredential, store]);
 
   useEffect(() => {
     if (sequenceEnded && remoteConfigLoaded) {

@@ -21,7 +21,6 @@ import type * as TrackerModule from './tracker';
 import type * as TrackEventsModule from './trackEvents';
 import type * as TeodraModule from './TeodraAnalytics';
 import type * as ActivityLogModule from '@/app/activityLog/activityLog';
-import type * as StoreModule from '@/app/store/store';
 import { until } from '../../../test/until';
 
 let server: PartnerServer;
@@ -31,7 +30,7 @@ let removeLogger: typeof TrackerModule.removeLogger;
 let teodraAnalytics: typeof TeodraModule.teodraAnalytics;
 let userLog: typeof ActivityLogModule.userLog;
 let events: typeof TrackEventsModule;
-let appStore: typeof StoreModule.store;
+const appStore = createAppStore();
 
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -47,7 +46,7 @@ async function logLines(): Promise<string[]> {
 const firebaseNames = () => analyticsFake().events.map(e => e.name);
 const hitBodies = () => server.collector.hits.map(h => h.body ?? {});
 
-function registerStores(tracker: TrackerModule.Tracker) {
+function registerLookups(tracker: TrackerModule.Tracker) {
   const graphql = createApolloClient({
     store: createAppStore({
       user: {
@@ -65,6 +64,7 @@ function registerStores(tracker: TrackerModule.Tracker) {
   tracker.setStoresLookup(
     async () => (await graphql.query({ query: StoresDocument })).data.stores,
   );
+  tracker.setUserLookup(() => appStore.getState().user.userId);
 }
 
 beforeAll(async () => {
@@ -75,7 +75,6 @@ beforeAll(async () => {
   ({ teodraAnalytics } = require('./TeodraAnalytics'));
   ({ userLog } = require('@/app/activityLog/activityLog'));
   events = require('./trackEvents');
-  ({ store: appStore } = require('@/app/store/store'));
   await userLog.start();
 });
 
@@ -421,7 +420,7 @@ describe('identity', () => {
     await setSessionId(server.session.createSession());
     appStore.dispatch(setUser({ userId: '101', storeId: 'S-1' }));
     const tracker = new Tracker();
-    registerStores(tracker);
+    registerLookups(tracker);
     await tracker.init();
     return tracker;
   }
@@ -497,7 +496,7 @@ describe('identity', () => {
   it('writes nothing at start without a stored session', async () => {
     appStore.dispatch(setUser({ userId: '101' }));
     const tracker = new Tracker();
-    registerStores(tracker);
+    registerLookups(tracker);
     await tracker.init();
     expect(crashRecorder().tags).toEqual({});
     expect(analyticsFake().userId).toBeUndefined();
