@@ -17,19 +17,13 @@ import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { overrideCollectorSettings } from './collectorSettings';
 import { TrackAction } from './trackAction';
-import type * as TrackerModule from './tracker';
-import type * as TrackEventsModule from './trackEvents';
-import type * as TeodraModule from './TeodraAnalytics';
-import type * as ActivityLogModule from '@/app/activityLog/activityLog';
+import { removeLogger, tracker as appTracker, Tracker } from './tracker';
+import * as events from './trackEvents';
+import { teodraAnalytics } from './TeodraAnalytics';
+import { userLog } from '@/app/activityLog/activityLog';
 import { until } from '../../../test/until';
 
 let server: PartnerServer;
-let Tracker: typeof TrackerModule.Tracker;
-let appTracker: TrackerModule.Tracker;
-let removeLogger: typeof TrackerModule.removeLogger;
-let teodraAnalytics: typeof TeodraModule.teodraAnalytics;
-let userLog: typeof ActivityLogModule.userLog;
-let events: typeof TrackEventsModule;
 const appStore = createAppStore();
 
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
@@ -46,7 +40,7 @@ async function logLines(): Promise<string[]> {
 const firebaseNames = () => analyticsFake().events.map(e => e.name);
 const hitBodies = () => server.collector.hits.map(h => h.body ?? {});
 
-function registerLookups(tracker: TrackerModule.Tracker) {
+function registerLookups(tracker: Tracker) {
   const graphql = createApolloClient({
     store: createAppStore({
       user: {
@@ -69,12 +63,8 @@ function registerLookups(tracker: TrackerModule.Tracker) {
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
+  // Read at each post, so setting them after loading counts.
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
-  // The singletons read the collector settings when they load.
-  ({ Tracker, tracker: appTracker, removeLogger } = require('./tracker'));
-  ({ teodraAnalytics } = require('./TeodraAnalytics'));
-  ({ userLog } = require('@/app/activityLog/activityLog'));
-  events = require('./trackEvents');
   await userLog.start();
 });
 
