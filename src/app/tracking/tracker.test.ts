@@ -160,8 +160,11 @@ describe('the start gate', () => {
     const tracker = new Tracker();
     await tracker.init();
     tracker.trackAppOpen();
-    await until(() => server.collector.hits.length === 1);
-    expect(server.collector.hits[0]?.body?.cid).toBe('cid-saved');
+    // Posts of the test before may still land; the app-open hit is this one's.
+    const appOpen = () =>
+      server.collector.hits.find(hit => hit.body?.ec === 'AppOpen');
+    await until(() => appOpen() !== undefined);
+    expect(appOpen()?.body?.cid).toBe('cid-saved');
   });
 });
 
