@@ -62,6 +62,9 @@ const storeSingletonCallers = [
   'src/server/graphql/client.ts',
   'src/server/session/logout.ts',
   'src/server/session/e2eBootstrap.ts',
+  // Actions of the order screens that default to the app's store.
+  'src/orders/display/tel.ts',
+  'src/orders/detail/actions/printOrderWithDelayTimer.ts',
 ];
 
 const storeSingleton = {

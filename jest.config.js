@@ -34,6 +34,7 @@ module.exports = {
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.mp3$': '<rootDir>/jest/mocks/soundFile.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,

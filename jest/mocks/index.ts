@@ -14,3 +14,4 @@ import './firebaseCrashlytics';
 import './launchArguments';
 import './firebaseMessaging';
 import './linearGradient';
+import './alertNatives';

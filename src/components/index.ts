@@ -8,6 +8,11 @@ export {
   type ImageWithPreviewProps,
 } from './controls/ImageWithPreview';
 export { Spinner } from './controls/Spinner';
+export {
+  Skeleton,
+  type SkeletonBlock,
+  type SkeletonProps,
+} from './skeleton/Skeleton';
 export { Switch } from './controls/Switch';
 export {
   CustomDatePicker,
@@ -19,6 +24,7 @@ export {
 export { InputButton, type InputButtonProps } from './date/InputButton';
 export { joinDateAndTime } from './date/joinDateAndTime';
 export { formatMoney } from './format/formatMoney';
+export { formatPrice, formatPriceBaht } from './format/formatPrice';
 export { formatNumber, type FormatOptions } from './format/formatNumber';
 export { useAppStateRefetch } from './hooks/useAppStateRefetch';
 export { useFetchMore } from './hooks/useFetchMore';

@@ -34,7 +34,14 @@ export function previewPartner(partnerServerUrl: string) {
 
 export function remoteConfigDocument({ partnerServerUrl }: PreviewSettings) {
   const partners = [previewPartner(partnerServerUrl)];
-  return { partner: { dev: partners, beta: partners, prod: partners } };
+  return {
+    partner: { dev: partners, beta: partners, prod: partners },
+    autoCallConfig: {
+      enabled: true,
+      editablePhoneNumber: true,
+      collectablePrinterTimestamp: true,
+    },
+  };
 }
 
 export function webSettings({ partnerServerUrl }: PreviewSettings) {

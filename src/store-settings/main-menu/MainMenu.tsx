@@ -1,4 +1,4 @@
-// Stand-in main menu: only the settings tile is real until the full menu lands.
+// Stand-in main menu: only the settings and history tiles are real until the full menu lands.
 import { StyleSheet, View } from 'react-native';
 import { translator } from '@/app/i18n';
 import { navigate } from '@/app/navigation/navigationRef';
@@ -17,6 +17,16 @@ export function MainMenu() {
           <Icon name="Setting" width={48} height={48} />
           <Text numberOfLines={2} textAlign="center">
             {translator.t('home.pin.settings')}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="home_orderHistory"
+          onPress={() => navigate('OrderHistory')}
+          style={styles.tile}
+        >
+          <Icon name="Clock" width={48} height={48} />
+          <Text numberOfLines={2} textAlign="center">
+            {translator.t('home.pin.orderHistory')}
           </Text>
         </TouchableOpacity>
       </StandInScreen>
