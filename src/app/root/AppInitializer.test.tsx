@@ -175,6 +175,8 @@ describe('AppInitializer readiness', () => {
   it('becomes ready and reports it when the printer fails to start', async () => {
     printerFake().reset();
     printerFake().installed.add('sunmi');
+    // A Sunmi device of its own brand: no wait for a Senraise service.
+    printerFake().brand = 'SUNMI';
     printerFake().failNext(
       'sunmi',
       'printerInit',
@@ -185,12 +187,13 @@ describe('AppInitializer readiness', () => {
     });
     flags.resolve();
     fcm.resolve(undefined);
+    // The printer probe takes a few turns before the sequence goes on.
+    await waitFor(() => expect(fetchRemoteConfig).toHaveBeenCalled());
     await settle();
     act(() => {
       store.dispatch(remoteConfigActions.fetchRemoteConfig({}));
     });
 
-    expect(fetchRemoteConfig).toHaveBeenCalled();
     expect(onReady).toHaveBeenCalled();
     expect(crashRecorder().reports).toMatchObject([
       { kind: 'exception', error: new Error('printer service crashed') },

@@ -74,8 +74,13 @@ describe('refetch by operation name', () => {
         useOrderQuery({ variables: { orderID: SEED_ORDER_IDS.newPicking } }),
       { wrapper },
     );
-    await waitFor(() => expect(list.result.current.data).toBeDefined());
-    await waitFor(() => expect(detail.result.current.data).toBeDefined());
+    // The file's first answers come from a server that has just started.
+    await waitFor(() => expect(list.result.current.data).toBeDefined(), {
+      timeout: 10000,
+    });
+    await waitFor(() => expect(detail.result.current.data).toBeDefined(), {
+      timeout: 10000,
+    });
     // The detail screen has closed: its query is no longer active.
     detail.unmount();
     // The hook lets go of its query just after the unmount.
