@@ -20,6 +20,8 @@ const wrapped = [
   ['react-native-network-logger', '@/app/startup/networkLogger'],
   ['unleash-proxy-client', '@/app/flags'],
   ['react-native-keyboard-controller', '@/components/layout/keyboardService'],
+  ['react-native-sound', '@/alerts/platform/sound'],
+  ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
 const wrapperFiles = [
@@ -98,6 +100,18 @@ const layerZones = [
       'Infrastructure never imports features; only src/app/root does (see ARCHITECTURE.md).',
   })),
 ];
+// The chat package stands alone: of the app it takes only the kit, and its
+// native services go through its own wrappers in src/chat/package/platform.
+const chatPackageAlone = {
+  group: ['@/*', '!@/ui-kit', '!@/ui-kit/*'],
+  message: 'The chat package uses nothing of the app but the UI kit.',
+};
+const chatPackageNative = [
+  '@react-native-async-storage/async-storage',
+  'react-native-keychain',
+  'react-native-device-info',
+  'react-native-webview',
+].map(name => ({ name, message: 'Use src/chat/package/platform instead.' }));
 
 module.exports = {
   root: true,
@@ -145,6 +159,32 @@ module.exports = {
         '**/*TestUtils.tsx',
       ],
       rules: { 'import/no-restricted-paths': 'off' },
+    },
+    {
+      files: ['src/chat/package/**'],
+      excludedFiles: ['src/chat/package/platform/**', '**/*.test.ts*'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              ...chatPackageNative,
+              {
+                name: 'react-native',
+                importNames: ['Linking', 'BackHandler'],
+                message: 'Use src/chat/package/platform instead.',
+              },
+            ],
+            patterns: [chatPackageAlone],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/chat/package/platform/**'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [chatPackageAlone] }],
+      },
     },
     {
       files: ['*.ts', '*.tsx'],

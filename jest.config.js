@@ -20,6 +20,9 @@ const transformPackages = [
   'react-native-keyboard-controller',
   'react-native-network-logger',
   'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'aedes',
 ];
 
 module.exports = {
@@ -28,6 +31,7 @@ module.exports = {
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
+  resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -35,6 +39,7 @@ module.exports = {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.mp3$': '<rootDir>/jest/mocks/soundFile.js',
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,

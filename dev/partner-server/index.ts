@@ -8,15 +8,32 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createPicturesModule, picturesBase } from './pictures';
+import { createServerClock, type ClockTime, type ServerClock } from './clock';
+import { createMqttBrokerModule, MQTT_PATH } from './broker';
+import { createDevControlModule } from './devControl';
 
-function createModules() {
+const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
+
+function createModules(
+  options: PartnerServerOptions,
+  clock: ServerClock,
+  pictureBase: () => string | null,
+) {
   const session = createSessionModule();
+  const graphql = createGraphqlModule(session, clock, pictureBase);
+  const broker = createMqttBrokerModule(graphql.partner);
   return {
     session,
-    graphql: createGraphqlModule(session),
-    flags: createFlagsModule(),
+    graphql,
+    pictures: createPicturesModule(),
+    flags: createFlagsModule(
+      options.serveMqttFlag ? { [MQTT_FLAG]: { enabled: true } } : {},
+    ),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
+    broker,
+    devControl: createDevControlModule(graphql.partner, broker),
   };
 }
 
@@ -25,12 +42,18 @@ export type PartnerServerModules = ReturnType<typeof createModules>;
 export interface PartnerServerOptions {
   port?: number;
   host?: string;
+  /** What the server's clock reads at start; real time when absent. */
+  now?: ClockTime;
+  /** Serve the MQTT notification flag on in both flag environments (the preview does). */
+  serveMqttFlag?: boolean;
 }
 
 export interface PartnerServer extends PartnerServerModules {
   /** Base address, e.g. "http://127.0.0.1:54321" (no trailing slash). */
   url: string;
   port: number;
+  /** The server's clock; `reset()` seeds at the time it reads. */
+  clock: ServerClock;
   /** Back to the seeded state of a fresh start. */
   reset(): void;
   close(): Promise<void>;
@@ -50,7 +73,9 @@ export async function startPartnerServer(
   options: PartnerServerOptions = {},
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
-  const named = createModules();
+  const clock = createServerClock(options.now);
+  let pictures: string | null = null;
+  const named = createModules(options, clock, () => pictures);
   const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
@@ -77,6 +102,12 @@ export async function startPartnerServer(
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!named.broker.handleUpgrade(req, socket, head)) {
+      socket.destroy();
+    }
+  });
+
   // Idle connections stay open until the client drops them: a client whose event
   // loop was busy past the timeout would otherwise send its next request into a
   // socket the server has just closed ("fetch failed").
@@ -87,16 +118,28 @@ export async function startPartnerServer(
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  // The seed's pictures point at this server now that its address is known.
+  pictures = picturesBase(`http://${host}:${port}`);
+  named.graphql.reset();
+  // Credentials point at the broker on this very port, unless one is named.
+  if (!process.env.PARTNER_SERVER_MQTT_URL) {
+    const partner = named.graphql.partner;
+    partner.defaultMqttBrokerUrl = `ws://${host}:${port}${MQTT_PATH}`;
+    partner.mqttBrokerUrl = partner.defaultMqttBrokerUrl;
+  }
 
   return {
     ...named,
     url: `http://${host}:${port}`,
     port,
+    clock,
     reset: () => modules.forEach(m => m.reset()),
-    close: () =>
-      new Promise<void>(resolve => {
+    close: async () => {
+      await named.broker.close();
+      await new Promise<void>(resolve => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -15,3 +15,5 @@ import './launchArguments';
 import './firebaseMessaging';
 import './linearGradient';
 import './alertNatives';
+import './webview';
+import './volumeManager';

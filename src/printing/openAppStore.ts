@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { isIminPrinter, isSunmiPrinter } from '@/printing/printerService';
+import { isIminPrinter, isSunmiPrinter } from './printerService';
 import {
   IMIN_MARKET_AUTHORITY,
   STORE_URL,
