@@ -1,5 +1,5 @@
 // Minimal stand-in until the full out-of-stock marking screen lands.
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { StandInScreen, screenTitle } from '@/components/StandInScreen';
 
 export function OOSItem() {
   return (
