@@ -19,6 +19,7 @@ export {
 export { InputButton, type InputButtonProps } from './date/InputButton';
 export { joinDateAndTime } from './date/joinDateAndTime';
 export { formatMoney } from './format/formatMoney';
+export { formatPrice, formatPriceBaht } from './format/formatPrice';
 export { formatNumber, type FormatOptions } from './format/formatNumber';
 export { useAppStateRefetch } from './hooks/useAppStateRefetch';
 export { useFetchMore } from './hooks/useFetchMore';

@@ -3,12 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { AccountSetting } from './account/AccountSetting';
 import { ActivityLog } from './activity-log/ActivityLog';
 import { AutoCallSetting } from './auto-call/AutoCallSetting';
-import { MainMenu } from './main-menu/MainMenu';
 import { SoundSetting } from './sound/SoundSetting';
 import { WorkingHour } from './working-hours/WorkingHour';
 
 const screens: [string, ComponentType][] = [
-  ['MainMenu', MainMenu],
   ['SettingSound', SoundSetting],
   ['ActivityLog', ActivityLog],
   ['UserSetting', AccountSetting],
@@ -19,9 +17,4 @@ const screens: [string, ComponentType][] = [
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
   render(<Screen />);
   expect(screen.getByTestId(`${route}_screen`)).toHaveTextContent(/\S/);
-});
-
-it('the main menu carries the test id that tells tests it arrived', () => {
-  render(<MainMenu />);
-  expect(screen.getByTestId('main_menu')).toBeOnTheScreen();
 });

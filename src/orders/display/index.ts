@@ -1,0 +1,16 @@
+// The order texts every order screen and the receipt share.
+export {
+  getAddressDeliveryDetail,
+  getAddressDetail,
+  type TaxInvoiceAddress,
+} from './address';
+export { formatLocalizedDate, type DateInput } from './formatLocalizedDate';
+export { getShortOrderID } from './getShortOrderID';
+export { isInProgressState, mapStatus } from './mapStatus';
+export { callAlertContact, tel, telLink } from './tel';
+export {
+  trackCallCustomer,
+  trackCallDriver,
+  type CalledOrder,
+} from './trackCalls';
+export { sortOrderBy } from '../sortOrderBy';
