@@ -30,6 +30,7 @@ module.exports = {
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
+  resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Reanimated and worklets load their browser parts under jest.
   resolver: 'react-native-reanimated/jest/resolver',
@@ -38,6 +39,7 @@ module.exports = {
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.mp3$': '<rootDir>/jest/mocks/soundFile.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,

@@ -6,9 +6,15 @@ import notifee, {
   type Notification,
   type NotificationSettings,
 } from '@notifee/react-native';
+import type { PowerManagerInfo } from '@notifee/react-native/dist/types/PowerManagerInfo';
 
 export { AndroidImportance, AuthorizationStatus };
-export type { AndroidChannel, Notification, NotificationSettings };
+export type {
+  AndroidChannel,
+  Notification,
+  NotificationSettings,
+  PowerManagerInfo,
+};
 
 export const notifications = {
   /** Asks for the notification permission (Android 13 and later ask the user). */
@@ -29,5 +35,17 @@ export const notifications = {
   /** Removes every notification of the app that the system shows. */
   cancelDisplayedNotifications(): Promise<void> {
     return notifee.cancelDisplayedNotifications();
+  },
+
+  getNotificationSettings(): Promise<NotificationSettings> {
+    return notifee.getNotificationSettings();
+  },
+
+  isBatteryOptimizationEnabled(): Promise<boolean> {
+    return notifee.isBatteryOptimizationEnabled();
+  },
+
+  getPowerManagerInfo(): Promise<PowerManagerInfo> {
+    return notifee.getPowerManagerInfo();
   },
 };

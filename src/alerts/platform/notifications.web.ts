@@ -8,10 +8,16 @@ import type {
   AndroidChannel,
   Notification,
   NotificationSettings,
+  PowerManagerInfo,
 } from './notifications';
 
 export { AndroidImportance, AuthorizationStatus };
-export type { AndroidChannel, Notification, NotificationSettings };
+export type {
+  AndroidChannel,
+  Notification,
+  NotificationSettings,
+  PowerManagerInfo,
+};
 
 // Same values as the library's own answer on platforms without the service.
 const ENABLED = 1;
@@ -46,4 +52,14 @@ export const notifications = {
     return notification.id ?? '';
   },
   async cancelDisplayedNotifications(): Promise<void> {},
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return notifications.requestPermission();
+  },
+  // A browser puts no battery optimisation on the page.
+  async isBatteryOptimizationEnabled(): Promise<boolean> {
+    return false;
+  },
+  async getPowerManagerInfo(): Promise<PowerManagerInfo> {
+    return {};
+  },
 } satisfies (typeof native)['notifications'];

@@ -1,14 +1,49 @@
-// Minimal stand-in until the alert sounds land: there are no sound players yet,
-// so nothing plays, stopping only reads the chosen sound and tracks the stop,
-// and the stop event carries no snapshot of the phone's sound settings.
 import { SoundType } from '@/app/constants';
+import { fetchNetworkState } from '@/app/platform/network';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { tracker } from '@/app/tracking/tracker';
-import { getStorage } from '@/app/utils/storage';
 import {
   PERSIST_STORE_KEY,
   readPersistedMember,
 } from '@/app/utils/persistedRoot';
+import { getStorage } from '@/app/utils/storage';
+import { notifications } from '@/alerts/platform/notifications';
+import { createSoundPlayer, type SoundPlayer } from '@/alerts/platform/sound';
+import { volume } from '@/alerts/platform/volume';
+
+/** The four players, loaded once for the life of the app. */
+export const PlaySound = {
+  Order1: createSoundPlayer('order.mp3'),
+  Order2: createSoundPlayer('order_2.mp3'),
+  Order3: createSoundPlayer('order_3.mp3'),
+  CancelOrder: createSoundPlayer('cancel.mp3'),
+} satisfies Record<string, SoundPlayer>;
+
+const ORDER_PLAYERS: Record<string, SoundPlayer> = {
+  [SoundType.ORDER]: PlaySound.Order1,
+  [SoundType.ORDER2]: PlaySound.Order2,
+  [SoundType.ORDER3]: PlaySound.Order3,
+};
+
+/** "CANCEL" or an unknown type has no order player: nothing plays or stops. */
+const orderPlayer = (soundType: string): SoundPlayer | undefined =>
+  Object.hasOwn(ORDER_PLAYERS, soundType)
+    ? ORDER_PLAYERS[soundType]
+    : undefined;
+
+const RINGER_MODES = ['SILENT', 'VIBRATE', 'NORMAL'] as const;
+
+export interface SoundVolumeSnapshot {
+  sound: {
+    media: number;
+    notification: number;
+    method: string;
+    batteryOptimize: boolean;
+    powerManagerInfo: unknown;
+  };
+  permission: unknown;
+  netinfo: { isConnected: boolean | null; isInternetReachable: boolean | null };
+}
 
 /**
  * The order sound the staff chose, read straight from device storage (a choice
@@ -29,15 +64,78 @@ export async function getNotificationSound(): Promise<string> {
   }
 }
 
-export async function trackStopSound(
+/** The phone's sound, notification and network settings at this moment. */
+export async function getCurrentVolume(): Promise<SoundVolumeSnapshot> {
+  const [levels, permission, network] = await Promise.all([
+    volume.getVolumeLevels(),
+    notifications.getNotificationSettings(),
+    fetchNetworkState(),
+  ]);
+  const [ringerMode, batteryOptimize, powerManagerInfo] = await Promise.all([
+    volume.getRingerMode(),
+    notifications.isBatteryOptimizationEnabled(),
+    notifications.getPowerManagerInfo(),
+  ]);
+  return {
+    sound: {
+      media: levels.music ?? 0,
+      notification: levels.notification ?? 0,
+      method: RINGER_MODES[ringerMode ?? 0] ?? 'SILENT',
+      batteryOptimize,
+      powerManagerInfo,
+    },
+    permission,
+    netinfo: {
+      isConnected: network.isConnected,
+      isInternetReachable: network.isInternetReachable,
+    },
+  };
+}
+
+/** Sends the event with a snapshot; a snapshot that fails loses only the event. */
+async function trackSound(
+  ec: 'PlaySound' | 'StopSound',
   action: TrackAction,
   soundType: string,
 ): Promise<void> {
-  await tracker.trackEvent({ ec: 'StopSound', ea: action, el: soundType });
+  try {
+    const { sound } = await getCurrentVolume();
+    await tracker.trackEvent({
+      ec,
+      ea: action,
+      el: soundType,
+      ev: JSON.stringify(sound),
+    });
+  } catch {
+    // Tracking never holds up or fails the sound itself.
+  }
+}
+
+export const trackPlaySound = (action: TrackAction, soundType: string) =>
+  trackSound('PlaySound', action, soundType);
+
+export const trackStopSound = (action: TrackAction, soundType: string) =>
+  trackSound('StopSound', action, soundType);
+
+export async function handlePlayOrderSound(): Promise<void> {
+  const soundType = await getNotificationSound();
+  trackPlaySound(TrackAction.Notification, soundType);
+  orderPlayer(soundType)?.play();
 }
 
 /** Stops the order sound chosen now; one begun under an earlier choice plays on. */
 export async function handleStopOrderSound(): Promise<void> {
   const soundType = await getNotificationSound();
-  trackStopSound(TrackAction.Notification, soundType).catch(() => undefined);
+  trackStopSound(TrackAction.Notification, soundType);
+  orderPlayer(soundType)?.stop();
+}
+
+export function handlePlayCancelOrderSound(): void {
+  trackPlaySound(TrackAction.Notification, SoundType.CANCEL);
+  PlaySound.CancelOrder.play();
+}
+
+export function handleStopCancelOrderSound(): void {
+  trackStopSound(TrackAction.Notification, SoundType.CANCEL);
+  PlaySound.CancelOrder.stop();
 }
