@@ -16,3 +16,4 @@ import './firebaseMessaging';
 import './linearGradient';
 import './webview';
 import './alertNatives';
+import './salesforceChatSdk';
