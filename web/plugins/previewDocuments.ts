@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Plugin } from 'vite';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
+import { chatStandInRemoteConfig } from '../../dev/partner-server/supportChat';
 
 export interface PreviewSettings {
   /** Base address of the local partner server, e.g. "http://127.0.0.1:8787". */
@@ -34,7 +35,10 @@ export function previewPartner(partnerServerUrl: string) {
 
 export function remoteConfigDocument({ partnerServerUrl }: PreviewSettings) {
   const partners = [previewPartner(partnerServerUrl)];
-  return { partner: { dev: partners, beta: partners, prod: partners } };
+  return {
+    partner: { dev: partners, beta: partners, prod: partners },
+    ...chatStandInRemoteConfig(partnerServerUrl),
+  };
 }
 
 export function webSettings({ partnerServerUrl }: PreviewSettings) {
