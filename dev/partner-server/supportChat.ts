@@ -88,7 +88,7 @@ function bearerOf(req: IncomingMessage): string | undefined {
 }
 
 const FRAMED_BY_LOOPBACK =
-  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*";
+  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
 
 function sendPage(res: ServerResponse, html: string) {
   res.writeHead(200, {
