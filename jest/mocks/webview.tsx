@@ -104,20 +104,24 @@ jest.mock('react-native-webview', () => {
       mockWebViews.instances.push(view.current);
     }
     view.current.props = rest;
-    React.useImperativeHandle(ref, () => ({
-      postMessage: (text: string) => view.current.post(text),
-      injectJavaScript: (script: string) => {
-        view.current.injected.push(script);
-      },
-      goBack: () => {
-        view.current.backSteps += 1;
-      },
-      goForward: () => undefined,
-      reload: () => undefined,
-      stopLoading: () => undefined,
-      requestFocus: () => undefined,
-      clearCache: () => undefined,
-    }));
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        postMessage: (text: string) => view.current.post(text),
+        injectJavaScript: (script: string) => {
+          view.current.injected.push(script);
+        },
+        goBack: () => {
+          view.current.backSteps += 1;
+        },
+        goForward: () => undefined,
+        reload: () => undefined,
+        stopLoading: () => undefined,
+        requestFocus: () => undefined,
+        clearCache: () => undefined,
+      }),
+      [],
+    );
     React.useEffect(
       () => () => {
         view.current.mounted = false;

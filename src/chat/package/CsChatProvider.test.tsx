@@ -7,7 +7,6 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { saveChatState, saveDisplayState } from './chatStorage';
 import { type CsChatContextValue, useCsChatContext } from './CsChatContext';

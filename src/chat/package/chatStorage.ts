@@ -2,7 +2,7 @@
 // record carries an access token, so it lives only in the keychain, under a
 // service named by its storage key. Every function completes without failing.
 import { readSecret, removeSecret, writeSecret } from './platform/keychain';
-import { chatStorage } from './platform/storage';
+import { keyValueStorage } from './platform/storage';
 import type { ChatState } from './types';
 
 export const DEFAULT_CHAT_PREFIX = 'cs-chat';
@@ -46,14 +46,14 @@ export async function loadChatState<T extends object = ChatState>(
       return isRecord(record) ? (record as T) : null;
     }
     // An earlier version kept the record in plain storage: move it once.
-    const legacy = await chatStorage.getItem(key);
+    const legacy = await keyValueStorage.getItem(key);
     const record = parse(legacy);
     if (legacy === null || !isRecord(record)) {
       return null;
     }
     try {
       await writeSecret(key, legacy);
-      await chatStorage.removeItem(key);
+      await keyValueStorage.removeItem(key);
     } catch {
       // Still readable where it is; the move is tried again next time.
     }
@@ -68,7 +68,7 @@ export async function saveDisplayState(
   prefix: string = DEFAULT_CHAT_PREFIX,
 ): Promise<void> {
   try {
-    await chatStorage.setItem(
+    await keyValueStorage.setItem(
       getStorageKeys(prefix).DISPLAY_STATE,
       JSON.stringify(displayState),
     );
@@ -82,7 +82,7 @@ export async function loadDisplayState(
 ): Promise<string | null> {
   try {
     const value = parse(
-      await chatStorage.getItem(getStorageKeys(prefix).DISPLAY_STATE),
+      await keyValueStorage.getItem(getStorageKeys(prefix).DISPLAY_STATE),
     );
     return typeof value === 'string' ? value : null;
   } catch {
@@ -97,9 +97,9 @@ export async function clearChatStorage(
   const keys = getStorageKeys(prefix);
   await Promise.all(
     [
-      chatStorage.removeItem(keys.DISPLAY_STATE),
+      keyValueStorage.removeItem(keys.DISPLAY_STATE),
       removeSecret(keys.CHAT_STATE),
-      chatStorage.removeItem(keys.CHAT_STATE),
+      keyValueStorage.removeItem(keys.CHAT_STATE),
     ].map(removal => removal.catch(() => undefined)),
   );
 }

@@ -1,7 +1,7 @@
 // The package's one way into key-value device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const chatStorage = {
+export const keyValueStorage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> =>
     AsyncStorage.setItem(key, value),

@@ -1,7 +1,7 @@
 // Key-value storage in a browser: the origin's localStorage.
 import type * as native from './storage';
 
-export const chatStorage = {
+export const keyValueStorage = {
   getItem: async (key: string): Promise<string | null> =>
     localStorage.getItem(key),
   setItem: async (key: string, value: string): Promise<void> =>
@@ -10,4 +10,4 @@ export const chatStorage = {
     localStorage.removeItem(key),
 };
 
-({ chatStorage }) satisfies typeof native;
+({ keyValueStorage }) satisfies typeof native;

@@ -344,14 +344,14 @@ describe('useUnreadMessagesPolling against the conversation service', () => {
   });
 
   it('takes plain http on loopback only in development builds', async () => {
-    const dev = (global as { __DEV__: boolean }).__DEV__;
-    (global as { __DEV__: boolean }).__DEV__ = false;
+    const dev = (global as unknown as { __DEV__: boolean }).__DEV__;
+    (global as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       renderPolling(chatFor());
       await tick();
       expect(fetchCalls).not.toHaveBeenCalled();
     } finally {
-      (global as { __DEV__: boolean }).__DEV__ = dev;
+      (global as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
   });
 
