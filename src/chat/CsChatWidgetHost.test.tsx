@@ -110,7 +110,9 @@ describe('the pre-chat record the chat page gets', () => {
     await page.send('ready');
     expect(operationsOf(server, 'GetPrechatData')).toHaveLength(2);
     const [first, second] = page.received.map(r => r.payload.prechatData);
-    expect(first).toMatchObject({ customChatId: expect.stringMatching(/^KDZ-/) });
+    expect(first).toMatchObject({
+      customChatId: expect.stringMatching(/^KDZ-/),
+    });
     expect(first.merchantId).toBe('ST-1001');
     expect(second.customChatId).not.toBe(first.customChatId);
   });
@@ -137,35 +139,36 @@ describe('the end and the close of a chat', () => {
         liveChat: { value: { preChatData: { customChatId: 'KDZ-77 a' } } },
       },
     });
-    let liveChatWhenShown: unknown;
-    const unsubscribe = store.subscribe(() => undefined);
     await openOverlay();
     const page = chatPage();
     await page.send('ready');
-    await page.send('chatReady', { conversationId: 'conv-9', accessToken: 't' });
-    const answer = await page.send('endChat');
+    await page.send('chatReady', {
+      conversationId: 'conv-9',
+      accessToken: 't',
+    });
+    // The overlay closes with the chat, so its answer meets no page.
+    await page.send('endChat');
 
-    expect(answer).toEqual({ accepted: true });
     const route = currentRoute();
     expect(route?.name).toBe('LiveChat');
     expect(route?.params).toEqual({
       url: `${server.url}/chat-pages/csat?customChatId=KDZ-77%20a`,
       postChat: true,
     });
-    liveChatWhenShown = store.getState().liveChat.value;
-    expect(liveChatWhenShown).toEqual({
+    expect(store.getState().liveChat.value).toEqual({
       customerChatId: undefined,
       preChatData: {},
     });
     expect(context().displayState).toBe('NONE');
-    unsubscribe();
   });
 
   it('a close empties the live-chat section and stays on the screen', async () => {
     const { store } = await renderChatApp({
       server,
       modules,
-      state: { liveChat: { value: { preChatData: { customChatId: 'KDZ-1' } } } },
+      state: {
+        liveChat: { value: { preChatData: { customChatId: 'KDZ-1' } } },
+      },
     });
     await openOverlay();
     const page = chatPage();
@@ -178,13 +181,12 @@ describe('the end and the close of a chat', () => {
 });
 
 describe('the end of the session ends a minimised chat', () => {
-  beforeAll(() => setWebChatFlag(server, modules, 'stand-in page'));
+  // A logout changes the flag context, and the flags are fetched again.
+  beforeEach(() => setWebChatFlag(server, modules, 'stand-in page'));
 
   const storedChatKeys = async () => [
     ...(await AsyncStorage.getAllKeys()).filter(key => key.includes('-chat/')),
-    ...[...keychainFake().entries.keys()].filter(key =>
-      key.includes('-chat/'),
-    ),
+    ...[...keychainFake().entries.keys()].filter(key => key.includes('-chat/')),
   ];
 
   it.each([
@@ -201,9 +203,12 @@ describe('the end of the session ends a minimised chat', () => {
       jest.useFakeTimers({
         doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
       });
-      await saveChatState({ ...initialChatState, conversationId: 'v' }, 'velk-chat');
       const conversation = await standInConversation();
       const app = await renderChatApp({ server, modules });
+      await saveChatState(
+        { ...initialChatState, conversationId: 'v' },
+        'velk-chat',
+      );
       await openOverlay();
       const page = chatPage();
       await page.send('ready');
@@ -217,7 +222,10 @@ describe('the end of the session ends a minimised chat', () => {
       const polled = server.supportChat.entriesRequests.length;
       expect(polled).toBeGreaterThan(0);
       expect(await storedChatKeys()).toEqual(
-        expect.arrayContaining(['@cs-chat/display-state', '@velk-chat/chat-state']),
+        expect.arrayContaining([
+          '@cs-chat/display-state',
+          '@velk-chat/chat-state',
+        ]),
       );
 
       await act(async () => {

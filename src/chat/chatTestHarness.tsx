@@ -32,6 +32,7 @@ import {
   chatStandInRemoteConfig,
 } from '../../dev/partner-server/supportChat';
 import { keychainFake } from '../../jest/mocks/keychain';
+import { settleChat } from '../../test/fakeChatPage';
 import { createTestGraphqlClient } from '../../test/renderWithProviders';
 import { env } from '@/app/config/env';
 import { flagManager } from '@/app/flags/FlagManager';
@@ -101,7 +102,9 @@ export const chatProbe: {
 
 function ChatProbe() {
   chatProbe.context = useCsChatContext();
-  return <Text testID="chat_display_state">{chatProbe.context.displayState}</Text>;
+  return (
+    <Text testID="chat_display_state">{chatProbe.context.displayState}</Text>
+  );
 }
 
 function Home() {
@@ -118,7 +121,11 @@ export interface ChatAppOptions {
 }
 
 /** Renders the chat as the app does, logged in as the first staff account. */
-export async function renderChatApp({ server, modules, state = {} }: ChatAppOptions) {
+export async function renderChatApp({
+  server,
+  modules,
+  state = {},
+}: ChatAppOptions) {
   keychainFake().reset();
   const sessionId = server.session.createSession();
   await setSessionId(sessionId);
@@ -157,6 +164,8 @@ export async function renderChatApp({ server, modules, state = {} }: ChatAppOpti
     </CsChatProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The provider's restore of the stored chat ends before the test acts.
+  await settleChat();
   return { ...view, store, client, sessionId, logout };
 }
 
