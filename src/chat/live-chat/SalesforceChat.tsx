@@ -221,10 +221,10 @@ export function SalesforceChat({ navigation, route }: Props) {
         onMessage={onMessage}
         onLoadEnd={onLoadEnd}
         onNavigationStateChange={navigationState =>
-          setCanGoBack(navigationState.canGoBack)
+          setCanGoBack(!!navigationState.canGoBack)
         }
         onLoadProgress={({ nativeEvent }) =>
-          setCanGoBack(nativeEvent.canGoBack)
+          setCanGoBack(!!nativeEvent.canGoBack)
         }
         testID="LiveChat_webview"
       />
