@@ -193,7 +193,11 @@ export function createSupportChatModule(): SupportChatModule {
             conversation = {
               conversationId: `conv-${randomBytes(6).toString('hex')}`,
               accessToken: randomBytes(24).toString('hex'),
-              customChatId: body.customChatId ?? null,
+              customChatId:
+                body.customChatId ??
+                (body.prechatData as { customChatId?: string } | undefined)
+                  ?.customChatId ??
+                null,
               prechatData: body.prechatData ?? null,
               entries: [],
             };
