@@ -203,14 +203,11 @@ describe('the web road', () => {
     await settleChat();
     expect(operationsOf(server, 'GetPrechatData')).toHaveLength(0);
     expect(page().props.source.uri).toBe(url);
-    expect(page().props.injectedJavaScriptBeforeContentLoaded).toContain(
-      prechatScript({
-        appVersion: '1.20.0',
-        os: 'ANDROID',
-        osVersion: expect.any(String) as never,
-        device: expect.any(String) as never,
-      }).slice(0, 'javascript:setPrechatData({'.length),
+    const script = page().props.injectedJavaScriptBeforeContentLoaded;
+    expect(script).toContain(
+      'setPrechatData({"appVersion":"1.20.0","os":"ANDROID"',
     );
+    expect(script).not.toContain('merchant');
     await act(() =>
       store.dispatch({
         type: 'liveChat/setPreChatData',
@@ -247,8 +244,8 @@ describe('the native road', () => {
           osVersion: require('@/app/platform/deviceInfo').getSystemVersion(),
           device: require('@/app/platform/deviceInfo').getModel(),
           merchantId: first!.storeId,
-          merchantName: first!.name.thai,
-          merchantPhone: first!.contactNumbers[0],
+          merchantName: first!.name!.thai,
+          merchantPhone: first!.contactNumbers![0],
           merchantType: 'Supermarket',
           productType: 'Sorv',
         }),
