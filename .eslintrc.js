@@ -20,6 +20,8 @@ const wrapped = [
   ['react-native-network-logger', '@/app/startup/networkLogger'],
   ['unleash-proxy-client', '@/app/flags'],
   ['react-native-keyboard-controller', '@/components/layout/keyboardService'],
+  ['react-native-sound', '@/alerts/platform/sound'],
+  ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
 const wrapperFiles = [

@@ -1,8 +1,7 @@
 // Minimal stand-in until the full printer service lands: terminal detection and
 // printer start-up only (no printing, no status events, no Senraise wait).
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { trackPrintOrder } from '@/app/tracking/trackEvents';
-import { type OrderQuery, StoresDocument } from '@/server/graphql/generated';
+import type { OrderQuery } from '@/server/graphql/generated';
 import { init as initImin, isIminPrinter } from './imin/iminDriver';
 import { isSenraisePrinter } from './senraise/senraiseDriver';
 import {
@@ -83,9 +82,14 @@ export async function printOrder(
   orderAnswer: Pick<OrderQuery, 'order'> | null | undefined,
   action: TrackAction,
 ): Promise<void> {
-  // Loaded on use: the client's module reaches the tracker, whose activity log
-  // asks this module for the printer while it loads.
-  const { client } = await import('@/server/graphql/client');
+  // Loaded on use: the client and the tracker reach the activity log, which
+  // loads this module for its printer test while they load.
+  const [{ client }, { StoresDocument }, { trackPrintOrder }] =
+    await Promise.all([
+      import('@/server/graphql/client'),
+      import('@/server/graphql/generated'),
+      import('@/app/tracking/trackEvents'),
+    ]);
   await client.query({ query: StoresDocument });
   trackPrintOrder(orderAnswer?.order, action);
 }

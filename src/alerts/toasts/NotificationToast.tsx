@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useEffect, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -26,6 +27,18 @@ import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { manageNotificationToast } from './manageNotificationToast';
 
 const FADE_MS = 300;
+
+// In the browser Reanimated leaves a toast that enters while another leaves
+// (a cancellation replacing the order's new-order toast) hidden for good, so
+// the web preview shows the toasts without fades.
+const TOAST_ANIMATIONS =
+  Platform.OS === 'web'
+    ? {}
+    : {
+        entering: FadeIn.duration(FADE_MS),
+        exiting: FadeOut.duration(FADE_MS),
+        layout: LinearTransition,
+      };
 
 export interface NotificationToastItemProps {
   text: string;
@@ -188,12 +201,7 @@ export function NotificationToast() {
       ]}
     >
       {kinds.map(kind => (
-        <Animated.View
-          key={kind.testID}
-          entering={FadeIn.duration(FADE_MS)}
-          exiting={FadeOut.duration(FADE_MS)}
-          layout={LinearTransition}
-        >
+        <Animated.View key={kind.testID} {...TOAST_ANIMATIONS}>
           <NotificationToastItem {...kind} />
         </Animated.View>
       ))}
