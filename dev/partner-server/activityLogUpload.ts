@@ -25,8 +25,11 @@ export interface ActivityLogUpload {
 export interface ActivityLogUploadModule extends ServerModule {
   /** Accepted uploads, oldest first. */
   readonly uploads: ActivityLogUpload[];
-  /** Answers the next `count` uploads with `status` (after reading them). */
-  failNext(status: number, count?: number): void;
+  /**
+   * Answers the next `count` uploads with `status` (after reading them),
+   * once `after` more uploads have been accepted.
+   */
+  failNext(status: number, count?: number, after?: number): void;
 }
 
 function readMultipart(
@@ -67,7 +70,7 @@ export function createActivityLogUploadModule(
   session: SessionModule,
 ): ActivityLogUploadModule {
   const uploads: ActivityLogUpload[] = [];
-  let failures: { status: number; count: number } | null = null;
+  let failures: { status: number; count: number; after: number } | null = null;
 
   return {
     uploads,
@@ -75,8 +78,8 @@ export function createActivityLogUploadModule(
       uploads.length = 0;
       failures = null;
     },
-    failNext(status, count = 1) {
-      failures = { status, count };
+    failNext(status, count = 1, after = 0) {
+      failures = { status, count, after };
     },
     routes: [
       {
@@ -98,7 +101,9 @@ export function createActivityLogUploadModule(
             });
             return;
           }
-          if (failures && failures.count > 0) {
+          if (failures && failures.after > 0) {
+            failures.after -= 1;
+          } else if (failures && failures.count > 0) {
             failures.count -= 1;
             sendJson(res, failures.status, {
               error: 'Failure set by the test',

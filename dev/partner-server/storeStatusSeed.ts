@@ -8,7 +8,7 @@ import {
   storeWeekday,
   type PartnerData,
 } from '../fixtures';
-import { Weekday } from '@/server/graphql/generated';
+import { STORE_WEEKDAYS } from './resolvers/storeHours';
 import type { DevAccount } from './session';
 
 export const NO_STORE_LOGIN = 'nostore@sorv-demo.test';
@@ -16,16 +16,6 @@ export const CLOSING_SOON_LOGIN = 'closing@sorv-demo.test';
 export const CLOSING_SOON_STORE_ID = 'ST-1003';
 /** Minutes from seeding to the end of the closing-soon store's current slot. */
 export const CLOSING_SOON_MINUTES = 20;
-
-const DAY_NAMES: Weekday[] = [
-  Weekday.Sunday,
-  Weekday.Monday,
-  Weekday.Tuesday,
-  Weekday.Wednesday,
-  Weekday.Thursday,
-  Weekday.Friday,
-  Weekday.Saturday,
-];
 
 export function storeStatusAccounts(password: string): DevAccount[] {
   return [
@@ -46,7 +36,7 @@ export function addStoreStatusSeed(data: PartnerData, now: Date): PartnerData {
   );
   // Late in the evening the slot ends at the day's last minute instead.
   const end = Math.min(minuteOfDay + CLOSING_SOON_MINUTES, 23 * 60 + 59);
-  const today = DAY_NAMES[storeWeekday(now)]!;
+  const today = STORE_WEEKDAYS[storeWeekday(now)]!;
   data.stores.push(
     makeStore({
       storeId: CLOSING_SOON_STORE_ID,

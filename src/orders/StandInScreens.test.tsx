@@ -2,20 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { OrderDetail } from './detail/OrderDetail';
-import { OrderHistory } from './history/OrderHistory';
 import { OrderList } from './list/OrderList';
 import { screenTitle } from './StandInScreen';
 
 type DetailProps = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 
 describe('order stand-in screens', () => {
-  it.each([
-    ['OrderList_screen', OrderList],
-    ['OrderHistory_screen', OrderHistory],
-  ])('%s shows its title', (testID, Screen) => {
-    render(<Screen />);
-    expect(screen.getByTestId(testID)).toHaveTextContent(/\S/);
-  });
+  it.each([['OrderList_screen', OrderList]])(
+    '%s shows its title',
+    (testID, Screen) => {
+      render(<Screen />);
+      expect(screen.getByTestId(testID)).toHaveTextContent(/\S/);
+    },
+  );
 
   it('OrderDetail shows the order it was opened for', () => {
     const props = { route: { params: { orderID: 'ORD-42' } } } as DetailProps;

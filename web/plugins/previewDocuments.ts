@@ -37,6 +37,11 @@ export function remoteConfigDocument({ partnerServerUrl }: PreviewSettings) {
   const partners = [previewPartner(partnerServerUrl)];
   return {
     partner: { dev: partners, beta: partners, prod: partners },
+    autoCallConfig: {
+      enabled: true,
+      editablePhoneNumber: true,
+      collectablePrinterTimestamp: true,
+    },
     ...chatStandInRemoteConfig(partnerServerUrl),
   };
 }

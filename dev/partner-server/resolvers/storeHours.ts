@@ -5,15 +5,17 @@ import {
   type StoreRecord,
   type WorkingHoursSlotRecord,
 } from '../../fixtures';
+import { Weekday } from '@/server/graphql/generated';
 
-const DAY_NAMES = [
-  'SUNDAY',
-  'MONDAY',
-  'TUESDAY',
-  'WEDNESDAY',
-  'THURSDAY',
-  'FRIDAY',
-  'SATURDAY',
+/** Weekday names by store-local weekday number, Sunday 0. */
+export const STORE_WEEKDAYS: readonly Weekday[] = [
+  Weekday.Sunday,
+  Weekday.Monday,
+  Weekday.Tuesday,
+  Weekday.Wednesday,
+  Weekday.Thursday,
+  Weekday.Friday,
+  Weekday.Saturday,
 ];
 
 /** Seconds after midnight of "HH:MM" or "HH:MM:SS"; null when unreadable. */
@@ -31,7 +33,7 @@ export function openByWorkingHours(
   workingHours: readonly (WorkingHoursSlotRecord | null)[] | null,
   now: Date,
 ): boolean {
-  const day = DAY_NAMES[storeWeekday(now)];
+  const day = STORE_WEEKDAYS[storeWeekday(now)];
   const second = Math.floor(
     (now.getTime() - startOfStoreDay(now).getTime()) / 1000,
   );

@@ -73,6 +73,19 @@ describe('the in-memory file system of the web build', () => {
         content: 'Time, Method, Value\n',
       });
 
+      // The activity log names its file by a file URL, as on the phone.
+      await fileSystem.uploadFile({
+        toUrl: `${server.url}/upload-activity-log`,
+        field: 'file',
+        fileName: '20261228.csv',
+        filePath: `file://${docs}/20261228.csv`,
+        mimeType: 'text/csv',
+        headers: { Cookie: `session_id=${sessionId}` },
+      });
+      expect(server.activityLog.uploads[1]?.files[0]?.content).toBe(
+        'Time, Method, Value\n',
+      );
+
       const refused = upload('session_id=expired');
       await expect(refused).rejects.toBeInstanceOf(UploadStatusError);
       await expect(refused).rejects.toMatchObject({ statusCode: 401 });

@@ -201,7 +201,10 @@ export const fileSystem = {
     const form = new FormData();
     form.append(
       field,
-      new Blob([fileFor(filePath, false).text], { type: mimeType }),
+      // A file URL names the same file, as the native wrapper takes it.
+      new Blob([fileFor(filePath.replace(/^file:\/\//, ''), false).text], {
+        type: mimeType,
+      }),
       fileName,
     );
     const response = await fetch(toUrl, {

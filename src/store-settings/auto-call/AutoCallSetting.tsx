@@ -1,11 +1,62 @@
-// Minimal stand-in until the full auto-call phone numbers screen lands.
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { ScrollView, StyleSheet } from 'react-native';
+import { translator } from '@/app/i18n';
+import { PageSafeAreaView, Spinner } from '@/components';
+import { Colors, Space, Text } from '@/ui-kit';
+import { PhoneNumberSettingGroup } from './components/PhoneNumberSettingGroup';
+import { SavePhoneNumberSettingButton } from './components/SavePhoneNumberSettingButton';
+import { SomethingWentWrongTryAgain } from './components/SomethingWentWrongTryAgain';
+import { useGoBackIfFeatureAutoCallIsDisabled } from './hooks/useGoBackIfFeatureAutoCallIsDisabled';
+import {
+  useHandlePhoneNumberSettingChange,
+  usePhoneNumberStates,
+} from './hooks/usePhoneNumberStates';
+import { useSubmitPhoneNumberSettings } from './hooks/useSubmitPhoneNumberSettings';
 
+/** The numbers the automatic voice call rings about new orders. */
 export function AutoCallSetting() {
+  useGoBackIfFeatureAutoCallIsDisabled();
+  const { state, setState, store, loading, error, refetch } =
+    usePhoneNumberStates();
+  const change = useHandlePhoneNumberSettingChange(setState);
+  const [submit, saving] = useSubmitPhoneNumberSettings(setState, state, store);
+
   return (
-    <StandInScreen
-      testID="AutoCallPhoneNumberSetting_screen"
-      title={screenTitle('settings.autoCallTitle', 'เบอร์ติดต่อร้าน')}
-    />
+    <PageSafeAreaView keyboardAwareBottomInset>
+      <Spinner visible={loading} />
+      {error && !loading ? (
+        <SomethingWentWrongTryAgain
+          retry={() => {
+            refetch().catch(() => undefined);
+          }}
+        />
+      ) : (
+        <PageSafeAreaView
+          bottomInset={false}
+          testID="setting_auto_call_page"
+          style={styles.page}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            <Text color={Colors.Gray[700]}>
+              {translator.t('settings.autoCallDescription')}
+            </Text>
+            <PhoneNumberSettingGroup state={state} change={change} />
+          </ScrollView>
+          <SavePhoneNumberSettingButton
+            saving={saving}
+            onPress={() => {
+              submit().catch(() => undefined);
+            }}
+          />
+        </PageSafeAreaView>
+      )}
+    </PageSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.Gray.white },
+  content: { padding: Space.S16 },
+});

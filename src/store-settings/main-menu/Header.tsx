@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { hasNotch } from '@/app/platform/deviceInfo';
@@ -16,7 +16,7 @@ export function headerBodyTop(): number {
 const orBlank = (text: string | null | undefined) => text || ' ';
 
 /** The store's name and chain over the green band, with the status card. */
-export function Header() {
+export const Header = memo(function StoreHeader() {
   const { data } = useStoresQuery({ fetchPolicy: 'cache-first' });
   const store = data?.stores?.[0];
   const [bandHeight, setBandHeight] = useState(0);
@@ -57,7 +57,7 @@ export function Header() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the status card's overlap, then the gap to the button.

@@ -24,6 +24,7 @@ import {
   startMenuClock,
 } from '../main-menu/mainMenuTestHarness';
 import { nextWorkingTimeDate, toServerDate } from './forceCloseDate';
+import { nextWorkingTimeLabel } from './ForceCloseOptionsSheet';
 import { useMarkForceClose } from './useMarkForceClose';
 
 jest.mock(
@@ -411,6 +412,12 @@ describe('a close without a date', () => {
     ['an empty time', '', '2024-03-07T00:00:00+07:00'],
   ])('%s (%s) gives %s', (_, time, sent) => {
     expect(toServerDate(nextWorkingTimeDate(time, wed))).toBe(sent);
+  });
+
+  it('labels the close with the day and month it carries', () => {
+    const late = dateUtil('2024-03-06T21:30:00+07:00');
+    expect(nextWorkingTimeLabel('07:00:00', late)).toBe('7 Mar 07:00');
+    expect(nextWorkingTimeLabel('21:00', wed)).toBe('6 Mar 21:00');
   });
 
   it("gives 23:59 tomorrow in the day's last minute", () => {

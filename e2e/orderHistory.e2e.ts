@@ -1,0 +1,208 @@
+// The order history in Chromium against the seeded partner server: the day's
+// total and rows, paging, the status filter, a longer range and a row's detail.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { sumNet, type OrderRecord } from '../dev/fixtures';
+import { devAccounts } from '../dev/partner-server/session';
+import { formatPrice } from '../src/components/format/formatPrice';
+import { startPreview, type Preview } from '../web/startPreview';
+import { AppPage } from './support/appPage';
+import { launchChromium } from './support/browser';
+
+const [staff] = devAccounts();
+if (!staff) {
+  throw new Error('The partner server has no staff account');
+}
+
+let preview: Preview;
+let browser: Browser;
+const open: AppPage[] = [];
+
+before(
+  async () => {
+    preview = await startPreview();
+    browser = await launchChromium();
+  },
+  { timeout: 120_000 },
+);
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map(page => page.close()));
+  preview.partnerServer.reset();
+});
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+/** "D MMMM YYYY" with the Buddhist-era year, on the Bangkok calendar day. */
+function rangeText(date: Date): string {
+  const [y, m, d] = bangkokDay(date).split('-').map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  return `${d} ${MONTHS[m - 1]} ${y + 543}`;
+}
+const bangkokDay = (date: Date) =>
+  date.toLocaleDateString('en-CA', { timeZone: 'Asia/Bangkok' });
+
+function ordersOfDays(days: string[]): OrderRecord[] {
+  return preview.partnerServer.graphql.data.orders
+    .map(entry => entry.order)
+    .filter(
+      order =>
+        (order.orderState === 'DELIVERED' ||
+          order.orderState === 'CANCELLED') &&
+        order.createdTime != null &&
+        days.includes(bangkokDay(new Date(order.createdTime))),
+    );
+}
+const deliveredNet = (orders: OrderRecord[]) =>
+  `฿ ${formatPrice(sumNet(orders.filter(o => o.orderState === 'DELIVERED')))}`;
+
+async function openHistory(): Promise<AppPage> {
+  const app = await AppPage.open(browser, preview.url);
+  open.push(app);
+  await app.splashGone();
+  await (await app.shows('login_username')).fill(staff!.login);
+  await app.byTestId('login_password').first().fill(staff!.password);
+  await app.byTestId('login_login').first().click();
+  await app.onRoute('MainMenu');
+  await (await app.shows('home_orderHistory')).click();
+  await app.onRoute('OrderHistory');
+  await app.shows('order_history_item');
+  return app;
+}
+
+const rowCount = (app: AppPage) => app.byTestId('order_history_item').count();
+
+async function scrollListToEnd(app: AppPage, rows: number) {
+  for (let i = 0; i < 20 && (await rowCount(app)) < rows; i++) {
+    await app
+      .byTestId('order_history_list')
+      .first()
+      .evaluate(element => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await app.page.waitForTimeout(300);
+  }
+}
+
+describe('order history', () => {
+  it("shows today's net sales, pages through its rows and opens one", async () => {
+    const app = await openHistory();
+    const now = new Date();
+    const today = ordersOfDays([bangkokDay(now)]);
+
+    await app.page.getByText('สรุปยอดขาย').first().waitFor();
+    await app.page.getByText(deliveredNet(today)).first().waitFor();
+    assert.equal(
+      await app.byTestId('order_history_date_picker').first().innerText(),
+      rangeText(now),
+    );
+
+    await scrollListToEnd(app, today.length);
+    assert.equal(await rowCount(app), today.length);
+    assert.equal(today.length, 15);
+    await app.screenshot('history-01-today');
+
+    await app.byTestId('order_history_item').first().click();
+    await app.onRoute('OrderDetail');
+    const newest = [...today].sort((a, b) =>
+      (b.createdTime ?? '').localeCompare(a.createdTime ?? ''),
+    )[0];
+    const params = await app.page.evaluate(() =>
+      (
+        window as unknown as { sorvPreview: { currentParams(): unknown } }
+      ).sorvPreview.currentParams(),
+    );
+    assert.deepEqual(params, { orderID: newest?.orderID });
+    app.assertNoProblems();
+  });
+
+  it('filters the cancelled orders, widens the range, and keeps only the range when left', async () => {
+    const app = await openHistory();
+
+    await app.byTestId('order_history_filter').first().click();
+    await (await app.shows('order_history_checkbox_filter_ถูกยกเลิก')).click();
+    await app.byTestId('filter_status_modal_confirm').first().click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="order_history_item"]')
+          .length === 2,
+    );
+    for (const id of ['1041', '1042']) {
+      const row = app
+        .byTestId('order_history_item')
+        .filter({ hasText: `ID${id}` });
+      assert.match(await row.innerText(), /ถูกยกเลิก/);
+    }
+    assert.equal(
+      await app.byTestId('order_history_filter').first().innerText(),
+      'ถูกยกเลิก',
+    );
+    await app.screenshot('history-02-cancelled');
+
+    // Back to both states, then a start three days back.
+    await app.byTestId('order_history_filter').first().click();
+    await app
+      .byTestId('order_history_checkbox_filter_ถูกยกเลิก')
+      .first()
+      .click();
+    await app.byTestId('filter_status_modal_confirm').first().click();
+
+    const now = new Date();
+    const start = new Date(now.getTime() - 3 * 24 * 3600 * 1000);
+    await app.byTestId('order_history_date_picker').first().click();
+    await (await app.shows('history_start_date_picker_button')).click();
+    await app
+      .byTestId('history_start_date_picker')
+      .first()
+      .fill(bangkokDay(start));
+    await app.page.getByText(rangeText(start)).first().waitFor();
+    await app
+      .byTestId('order_history_date_picker_modal_confirm')
+      .first()
+      .click();
+
+    const range = `${rangeText(start)} - ${rangeText(now)}`;
+    await app.page.getByText(range).first().waitFor();
+    const days = [0, 1, 2, 3].map(n =>
+      bangkokDay(new Date(now.getTime() - n * 24 * 3600 * 1000)),
+    );
+    const inRange = ordersOfDays(days);
+    await app.page.getByText(deliveredNet(inRange)).first().waitFor();
+    await scrollListToEnd(app, inRange.length);
+    assert.equal(await rowCount(app), inRange.length);
+    await app.screenshot('history-03-range');
+
+    // Leaving the screen keeps the range and drops the filter.
+    await app.page.getByLabel(/back$/i).first().click();
+    await app.onRoute('MainMenu');
+    await (await app.shows('home_orderHistory')).click();
+    await app.onRoute('OrderHistory');
+    await app.page.getByText(range).first().waitFor();
+    assert.equal(
+      await app.byTestId('order_history_filter').first().innerText(),
+      'สถานะ',
+    );
+    app.assertNoProblems();
+  });
+});

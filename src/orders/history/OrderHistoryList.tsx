@@ -1,0 +1,69 @@
+import { NetworkStatus } from '@apollo/client';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useFetchMore, usePullToRefresh } from '@/components';
+import { Colors } from '@/ui-kit';
+import { EmptyOrderHistoryList } from './EmptyOrderHistoryList';
+import { FilterOrder } from './FilterOrder';
+import { OrderHistoryFooter } from './OrderHistoryFooter';
+import { OrderHistoryItem, type OrderHistoryEntry } from './OrderHistoryItem';
+import { useQueryOrderHistory } from './useQueryOrderHistory';
+
+const keyOf = (item: OrderHistoryEntry) => item.orderID ?? '';
+const renderItem = ({
+  item,
+  index,
+}: {
+  item: OrderHistoryEntry;
+  index: number;
+}) => <OrderHistoryItem item={item} index={index} />;
+
+export function OrderHistoryList() {
+  const { queryOrderHistory, queryOrderSummary } = useQueryOrderHistory();
+  const { data, loading, networkStatus, fetchMore, refetch } =
+    queryOrderHistory;
+  const orders = (data?.orders ?? []).filter(
+    (order): order is OrderHistoryEntry => order != null,
+  );
+
+  const refetchSummary = queryOrderSummary.refetch;
+  const refreshBoth = useCallback(() => {
+    // Both start at once; the indicator follows the list's refetch.
+    refetchSummary().catch(() => {});
+    return refetch();
+  }, [refetch, refetchSummary]);
+  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refreshBoth);
+  const onEndReached = useFetchMore({ fetchMore, offset: orders.length });
+
+  return (
+    <>
+      <FilterOrder />
+      <FlatList
+        testID="order_history_list"
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={orders.length === 0 && styles.emptyContent}
+        ListEmptyComponent={loading ? null : <EmptyOrderHistoryList />}
+        ListFooterComponent={
+          <OrderHistoryFooter
+            loading={networkStatus === NetworkStatus.fetchMore}
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={isPullRefreshing}
+            onRefresh={handleRefresh}
+            colors={[Colors.Orange[600]]}
+          />
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+});
