@@ -191,6 +191,14 @@ describe('the web road', () => {
     expect(store.getState().liveChat.value.preChatData).not.toEqual({});
   });
 
+  it('a page that can go back still closes on its own event', async () => {
+    await openFromSupportCard('stand-in page');
+    await act(() => page().fireNavigationStateChange({ canGoBack: true }));
+    await pagePosts('endPrechat');
+    expect(currentRoute()?.name).toBe('MainMenu');
+    expect(page().backSteps).toBe(0);
+  });
+
   it('a post-chat page fetches nothing, gets no store fields and empties the section as it closes', async () => {
     await setWebChatFlag(server, modules, 'stand-in page');
     const { store } = await renderChatApp({

@@ -1,5 +1,4 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -93,7 +92,6 @@ export function SalesforceChat({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [canGoBack, setCanGoBack] = useState(false);
   const page = useRef<PageHandle | null>(null);
-  const closing = useRef(false);
 
   useEffect(() => {
     getSalesforceChatSdk()?.removeSessionListeners();
@@ -148,12 +146,15 @@ export function SalesforceChat({ navigation, route }: Props) {
   );
   const script = guardedScript(record, prechatOrigin);
 
+  const closing = useRef(false);
   const close = useCallback(() => {
     closing.current = true;
     if (navigation.canGoBack()) {
       navigation.goBack();
     }
   }, [navigation]);
+  const pageCanGoBack = useRef(false);
+  pageCanGoBack.current = canGoBack;
 
   const back = useCallback(() => {
     if (canGoBack && page.current?.goBack) {
@@ -168,9 +169,17 @@ export function SalesforceChat({ navigation, route }: Props) {
     backStack.addEventListener(back);
     return () => backStack.removeEventListener(back);
   }, [back]);
-  // The header's back button and the navigator's own back press.
-  usePreventRemove(canGoBack && !closing.current, () =>
-    page.current?.goBack?.(),
+  // The header's back button and the navigator's own back press step the
+  // page back while it can go back; the screen's own closing always passes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (pageCanGoBack.current && !closing.current) {
+          event.preventDefault();
+          page.current?.goBack?.();
+        }
+      }),
+    [navigation],
   );
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: !canGoBack });
