@@ -3,6 +3,7 @@
 import net from 'net';
 import { createServer, type ViteDevServer } from 'vite';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
+import { enableChatStandIns } from '../dev/partner-server/supportChat';
 import { createWebConfig } from './viteConfig';
 
 export interface PreviewOptions {
@@ -47,6 +48,7 @@ export async function startPreview(
     port: options.partnerPort ?? 0,
     serveMqttFlag: true,
   });
+  enableChatStandIns(partnerServer);
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
   let vite: ViteDevServer | undefined;
@@ -77,11 +79,14 @@ export async function startPreview(
       partnerServer = null;
     },
     async startPartnerServer() {
-      partnerServer ??= await startPartnerServer({
-        host,
-        port: partnerPort,
-        serveMqttFlag: true,
-      });
+      if (!partnerServer) {
+        partnerServer = await startPartnerServer({
+          host,
+          port: partnerPort,
+          serveMqttFlag: true,
+        });
+        enableChatStandIns(partnerServer);
+      }
     },
     async close() {
       await server.close();

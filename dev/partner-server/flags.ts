@@ -53,6 +53,11 @@ export interface FlagsModule extends ServerModule {
     environment: FlagEnvironment,
     flags: Record<string, FlagSetting>,
   ): void;
+  /** Adds flags that every reset starts from (none unless set), e.g. for the preview. */
+  setDefaultFlags(
+    environment: FlagEnvironment,
+    flags: Record<string, FlagSetting>,
+  ): void;
   /** Changes one flag of an environment, keeping the others. */
   setFlag(environment: FlagEnvironment, name: string, flag: FlagSetting): void;
   /** Answers the next fetches with this status instead of the flags (null: back to normal). */
@@ -95,9 +100,16 @@ export function createFlagsModule(
   let failStatus: number | null;
   const fetches: FlagFetch[] = [];
   const metricsReports: FlagMetricsReport[] = [];
+  const defaults: Record<FlagEnvironment, Record<string, FlagSetting>> = {
+    development: { ...baseline },
+    production: { ...baseline },
+  };
 
   const reset = () => {
-    flags = { development: { ...baseline }, production: { ...baseline } };
+    flags = {
+      development: { ...defaults.development },
+      production: { ...defaults.production },
+    };
     failStatus = null;
     fetches.length = 0;
     metricsReports.length = 0;
@@ -110,6 +122,10 @@ export function createFlagsModule(
     reset,
     setFlags(environment, next) {
       flags[environment] = { ...next };
+    },
+    setDefaultFlags(environment, next) {
+      defaults[environment] = { ...defaults[environment], ...next };
+      flags[environment] = { ...flags[environment], ...next };
     },
     setFlag(environment, name, flag) {
       flags[environment] = { ...flags[environment], [name]: flag };

@@ -9,6 +9,7 @@ import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
 import { createPicturesModule, picturesBase } from './pictures';
+import { createSupportChatModule } from './supportChat';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 import { createMqttBrokerModule, MQTT_PATH } from './broker';
 import { createDevControlModule } from './devControl';
@@ -34,6 +35,7 @@ function createModules(
     activityLog: createActivityLogUploadModule(session),
     broker,
     devControl: createDevControlModule(graphql.partner, broker),
+    supportChat: createSupportChatModule(),
   };
 }
 

@@ -1,5 +1,6 @@
 // `npm run partner-server`: the local partner server on a fixed port for people.
 import { startPartnerServer } from './index';
+import { enableChatStandIns } from './supportChat';
 
 const port = Number(process.env.PARTNER_SERVER_PORT ?? 8787);
 
@@ -9,5 +10,6 @@ startPartnerServer({
   now: process.env.PARTNER_SERVER_NOW || undefined,
   serveMqttFlag: true,
 }).then(server => {
+  enableChatStandIns(server);
   console.log(`Local partner server on ${server.url}`);
 });

@@ -1,9 +1,10 @@
 // `npm run mqtt:publish -- <new|modified|cancelled|reminder> [storeId] [orderID]`:
 // asks the running local partner server's dev control to publish a notification.
-const [kind, storeId, orderID] = process.argv.slice(2);
-const port = Number(process.env.PARTNER_SERVER_PORT ?? 8787);
+import { runningServerUrl } from './runningServer';
 
-fetch(`http://127.0.0.1:${port}/dev/mqtt/publish`, {
+const [kind, storeId, orderID] = process.argv.slice(2);
+
+fetch(`${runningServerUrl()}/dev/mqtt/publish`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ kind, storeId, orderID }),

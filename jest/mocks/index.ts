@@ -17,3 +17,4 @@ import './linearGradient';
 import './alertNatives';
 import './webview';
 import './volumeManager';
+import './salesforceChatSdk';
