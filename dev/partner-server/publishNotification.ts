@@ -14,6 +14,8 @@ fetch(`${runningServerUrl()}/dev/mqtt/publish`, {
     process.exitCode = response.ok ? 0 : 1;
   })
   .catch(error => {
-    console.error(`No partner server on port ${port}: ${String(error)}`);
+    console.error(
+      `No partner server at ${runningServerUrl()}: ${String(error)}`,
+    );
     process.exitCode = 1;
   });
