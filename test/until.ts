@@ -12,3 +12,23 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
     await new Promise(resolve => setImmediate(resolve));
   }
 }
+
+/**
+ * Like `until`, but each poll runs inside its own `act`, so the redraws of
+ * answers and timers that land meanwhile are flushed before `check` reads.
+ */
+export async function actUntil(check: () => boolean, ms = 3000): Promise<void> {
+  const { act } = require('@testing-library/react-native') as {
+    act: (callback: () => Promise<void>) => Promise<void>;
+  };
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  for (;;) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    if (check()) {
+      return;
+    }
+    if (process.hrtime.bigint() > deadline) {
+      throw new Error('timed out');
+    }
+  }
+}

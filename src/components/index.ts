@@ -8,6 +8,11 @@ export {
   type ImageWithPreviewProps,
 } from './controls/ImageWithPreview';
 export { Spinner } from './controls/Spinner';
+export {
+  Skeleton,
+  type SkeletonBlock,
+  type SkeletonProps,
+} from './skeleton/Skeleton';
 export { Switch } from './controls/Switch';
 export {
   CustomDatePicker,

@@ -1,5 +1,9 @@
 // Minimal stand-in until the full printer service lands: terminal detection and
 // printer start-up only (no printing, no status events, no Senraise wait).
+import type { TrackAction } from '@/app/tracking/trackAction';
+import { trackPrintOrder } from '@/app/tracking/trackEvents';
+import { client } from '@/server/graphql/client';
+import { type OrderQuery, StoresDocument } from '@/server/graphql/generated';
 import { init as initImin, isIminPrinter } from './imin/iminDriver';
 import { isSenraisePrinter } from './senraise/senraiseDriver';
 import {
@@ -61,4 +65,34 @@ export async function initPrinter(): Promise<void> {
   } catch (error) {
     logInitFailure(error);
   }
+}
+
+// Stand-in for the printing of incoming orders until the receipt drivers land:
+// the facade asks the stores and tracks the print, and no driver prints yet.
+
+/** True on a terminal with a built-in printer; a failed detection counts as none. */
+export async function hasPrinter(): Promise<boolean> {
+  try {
+    return (await hasStartupPrinter()) || (await isSenraiseDevice());
+  } catch {
+    return false;
+  }
+}
+
+/** Fails only when the store lookup fails, before anything is tracked. */
+export async function printOrder(
+  orderAnswer: Pick<OrderQuery, 'order'> | null | undefined,
+  action: TrackAction,
+): Promise<void> {
+  await client.query({ query: StoresDocument });
+  trackPrintOrder(orderAnswer?.order, action);
+}
+
+/** No terminal sends printer-status events yet. */
+export function addPrinterStatusListener(
+  _listener: (status: unknown) => void,
+): {
+  remove(): void;
+} {
+  return { remove: () => undefined };
 }

@@ -131,6 +131,58 @@ describe('orders', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it.each([
+    [
+      'a shorter first page',
+      8,
+      ['O-0', 'O-1', 'O-2', 'O-3', 'O-4', 'O-5', 'O-6', 'O-7'],
+    ],
+    ['the last row leaving', 2, ['O-0', 'O-1']],
+    ['an empty first page', 0, []],
+  ])(
+    'ends the list at %s: orders that left are gone',
+    async (_name, left, ids) => {
+      let rows = orderIds(0, 3).map(order);
+      servePages('orders', () => rows);
+      await fetchPage({ ...base, offset: 0 });
+      expect(cached()).toEqual(orderIds(0, 3));
+      rows = orderIds(0, 12).map(order);
+      await fetchPage({ ...base, offset: 0 });
+      await fetchPage({ ...base, offset: 10 });
+      expect(cached()).toHaveLength(12);
+
+      rows = orderIds(0, left).map(order);
+      await fetchPage({ ...base, offset: 0 });
+      expect(cached()).toEqual(ids);
+    },
+  );
+
+  it('cuts the list after a short later page and keeps it after an empty page at its end', async () => {
+    let rows = orderIds(0, 25).map(order);
+    servePages('orders', () => rows);
+    for (const offset of [0, 10, 20]) {
+      await fetchPage({ ...base, offset });
+    }
+    rows = orderIds(0, 13).map(order);
+    await fetchPage({ ...base, offset: 10 });
+    expect(cached()).toEqual(orderIds(0, 13));
+
+    await fetchPage({ ...base, offset: 13 });
+    expect(cached()).toEqual(orderIds(0, 13));
+  });
+
+  it('reads a page sent without a limit as the whole list', async () => {
+    servePages('orders', () => orderIds(0, 4).map(order));
+    await fetchPage({ ...base, offset: 0 });
+    servePages('orders', () => orderIds(0, 30).map(order));
+    await fetchPage({ ...base, offset: 0 });
+    await fetchPage({ ...base, offset: 10 });
+    servePages('orders', () => orderIds(0, 2).map(order));
+    const withoutLimit = { ...base, limit: undefined };
+    await fetchPage(withoutLimit);
+    expect(cached(withoutLimit)).toEqual(orderIds(0, 2));
+  });
+
   it('does the same for the order history', async () => {
     const history: OrderHistoryListQueryVariables = {
       orderStates: ['DELIVERED', 'CANCELLED'],

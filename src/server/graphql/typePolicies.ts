@@ -21,10 +21,17 @@ function writeFrom(
   return merged.filter(() => true);
 }
 
+/** Whether the page is the list's last: shorter than its limit, or sent without one. */
+function endsList(incoming: readonly Item[], options: FieldFunctionOptions) {
+  const limit = options.args?.limit;
+  return typeof limit !== 'number' || incoming.length < limit;
+}
+
 /**
  * Order lists merge by position, and an order never appears twice: an order
  * of the cached list that the incoming page holds leaves its old place (orders
- * move between pages as their state or time changes).
+ * move between pages as their state or time changes). A last page ends the
+ * list, so orders that left it do not linger behind it.
  */
 export function mergeOrderPage(
   existing: readonly Item[] | undefined,
@@ -45,6 +52,9 @@ export function mergeOrderPage(
     merged[offset + index] = item;
   });
   const pageEnd = offset + incoming.length;
+  if (endsList(incoming, options)) {
+    merged.length = Math.min(merged.length, pageEnd);
+  }
   return merged.filter((item, index) => {
     if (index >= offset && index < pageEnd) {
       return true;

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { notifications } from '@/alerts/platform/notifications';
+import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
+import type { AppStore } from '@/app/store';
+import {
+  InProgressOrderListDocument,
+  OrderDocument,
+  useMarkOrderReadMutation,
+} from '@/server/graphql/generated';
+import { useGlobalConfig } from './useGlobalConfig';
+import type { DetailOrder } from './useQueryOrder';
+
+/**
+ * Marks an unopened order read and clears its alerts, once for each order
+ * the screen loads; the changed-order toasts go in every run.
+ */
+export function useOpeningRule(
+  order: DetailOrder | null | undefined,
+  storeIds: string[],
+) {
+  const store = useStore() as AppStore;
+  const [markOrderRead] = useMarkOrderReadMutation();
+  const cancelLocalNoti =
+    useGlobalConfig()?.featureFlag?.cancelLocalNotiEnable === true;
+  const loadedId = order?.orderID ?? null;
+
+  useEffect(() => {
+    const toasts = manageNotificationToast(store);
+    if (loadedId && order?.opened === false) {
+      markOrderRead({
+        variables: { flag: true, orderID: String(loadedId) },
+        refetchQueries: [
+          { query: OrderDocument, variables: { orderID: loadedId } },
+          { query: InProgressOrderListDocument, variables: { storeIds } },
+        ],
+      }).catch(() => undefined);
+      if (cancelLocalNoti) {
+        notifications.cancelDisplayedNotifications().catch(() => undefined);
+      }
+      toasts.dismissOrderNoti();
+      toasts.dismissUnreadOrderNoti();
+    }
+    toasts.dismissModifiedNoti();
+    // Runs again only when another order loads; the values are those of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadedId]);
+}

@@ -1,0 +1,48 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ORDER_STATUS_TAB } from '@/app/constants';
+import { sortOrderBy } from '@/orders/sortOrderBy';
+import {
+  useInProgressOrderListQuery,
+  useStoresQuery,
+} from '@/server/graphql/generated';
+
+export const IN_PROGRESS_POLL_INTERVAL = 30000;
+export const IN_PROGRESS_PAGE_SIZE = 10;
+
+/**
+ * The in-progress orders of every store of the account, polled while the
+ * calling screen has focus. The main menu counts its unopened orders; the
+ * order list's in-progress tab shows it and pages on with `fetchMore`.
+ */
+export function useQueryOrdersInProgress() {
+  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
+  const stores = storesData?.stores;
+  const storeIds = useMemo(
+    () =>
+      (stores ?? []).flatMap(store =>
+        store?.storeId != null ? [store.storeId] : [],
+      ),
+    [stores],
+  );
+
+  const result = useInProgressOrderListQuery({
+    variables: {
+      storeIds,
+      limit: IN_PROGRESS_PAGE_SIZE,
+      offset: 0,
+      ordering: sortOrderBy(ORDER_STATUS_TAB.IN_PROGRESS),
+    },
+    fetchPolicy: 'cache-and-network',
+  });
+
+  const { startPolling, stopPolling } = result;
+  useFocusEffect(
+    useCallback(() => {
+      startPolling(IN_PROGRESS_POLL_INTERVAL);
+      return () => stopPolling();
+    }, [startPolling, stopPolling]),
+  );
+
+  return result;
+}
