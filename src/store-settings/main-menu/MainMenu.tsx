@@ -1,4 +1,5 @@
-// Stand-in main menu: only the settings and history tiles are real until the full menu lands.
+// Stand-in main menu: only the today's-orders button and the settings and
+// history tiles are real until the full menu lands.
 import { StyleSheet, View } from 'react-native';
 import { translator } from '@/app/i18n';
 import { navigate } from '@/app/navigation/navigationRef';
@@ -9,6 +10,15 @@ export function MainMenu() {
   return (
     <View style={styles.page} testID="main_menu">
       <StandInScreen testID="MainMenu_screen" title="เมนูหลัก">
+        <TouchableOpacity
+          testID="main_button"
+          onPress={() => navigate('OrderList')}
+          style={styles.tile}
+        >
+          <Text fontWeight="Bold">
+            {translator.t('home.todayOrder.manage')}
+          </Text>
+        </TouchableOpacity>
         <TouchableOpacity
           testID="home_setting"
           onPress={() => navigate('MainSettings')}
