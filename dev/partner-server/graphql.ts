@@ -5,8 +5,11 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import type { GraphQLFieldResolver } from 'graphql';
 import type { Route, ServerModule } from './types';
 import type { SessionModule } from './session';
+import type { ServerClock } from './clock';
+import { addStoreStatusSeed } from './storeStatusSeed';
 import type { PartnerGraphqlContext } from './graphqlContext';
 import { parseCookieHeader, readBody } from './http';
+import { buildSeed } from '../fixtures';
 import {
   createPartnerState,
   createResolvers,
@@ -84,12 +87,22 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return text ? text : undefined;
 }
 
-export function createGraphqlModule(session: SessionModule): GraphqlModule {
+export function createGraphqlModule(
+  session: SessionModule,
+  clock?: ServerClock,
+): GraphqlModule {
   const requests: RecordedGraphqlRequest[] = [];
   const faults: GraphqlFault[] = [];
   const overrides = new Map<string, Resolver>();
   // One state for every rebuild, so an override keeps the data's changes.
-  const partner = createPartnerState();
+  const now = () => clock?.now() ?? new Date();
+  const partner = createPartnerState({
+    clock: now,
+    seed: () => {
+      const at = now();
+      return addStoreStatusSeed(buildSeed({ now: at }), at);
+    },
+  });
 
   // Root fields go through `overrides` first, so tests can shape one answer.
   const build = () => {

@@ -8,12 +8,13 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createServerClock, type ClockTime, type ServerClock } from './clock';
 
-function createModules() {
+function createModules(clock: ServerClock) {
   const session = createSessionModule();
   return {
     session,
-    graphql: createGraphqlModule(session),
+    graphql: createGraphqlModule(session, clock),
     flags: createFlagsModule(),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
@@ -25,12 +26,16 @@ export type PartnerServerModules = ReturnType<typeof createModules>;
 export interface PartnerServerOptions {
   port?: number;
   host?: string;
+  /** What the server's clock reads at start; real time when absent. */
+  now?: ClockTime;
 }
 
 export interface PartnerServer extends PartnerServerModules {
   /** Base address, e.g. "http://127.0.0.1:54321" (no trailing slash). */
   url: string;
   port: number;
+  /** The server's clock; `reset()` seeds at the time it reads. */
+  clock: ServerClock;
   /** Back to the seeded state of a fresh start. */
   reset(): void;
   close(): Promise<void>;
@@ -50,7 +55,8 @@ export async function startPartnerServer(
   options: PartnerServerOptions = {},
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
-  const named = createModules();
+  const clock = createServerClock(options.now);
+  const named = createModules(clock);
   const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
@@ -92,6 +98,7 @@ export async function startPartnerServer(
     ...named,
     url: `http://${host}:${port}`,
     port,
+    clock,
     reset: () => modules.forEach(m => m.reset()),
     close: () =>
       new Promise<void>(resolve => {

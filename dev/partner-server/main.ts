@@ -6,6 +6,7 @@ const port = Number(process.env.PARTNER_SERVER_PORT ?? 8787);
 startPartnerServer({
   port,
   host: process.env.PARTNER_SERVER_HOST ?? '127.0.0.1',
+  now: process.env.PARTNER_SERVER_NOW || undefined,
 }).then(server => {
   console.log(`Local partner server on ${server.url}`);
 });

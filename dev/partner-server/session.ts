@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 import type { IncomingMessage } from 'http';
 import type { Route, ServerModule } from './types';
 import { parseCookieHeader, readJson, sendJson } from './http';
+import { storeStatusAccounts } from './storeStatusSeed';
 
 // Accounts, sessions and the REST session routes ("/login", "/logout", "/refresh-session").
 
@@ -19,6 +20,7 @@ export function devAccounts(
   return [
     { login: 'staff@sorv-demo.test', password, uid: 101, name: 'Staff One' },
     { login: 'staff2@sorv-demo.test', password, uid: 102, name: 'Staff Two' },
+    ...storeStatusAccounts(password),
   ];
 }
 

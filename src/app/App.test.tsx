@@ -111,7 +111,7 @@ describe('App', () => {
     render(<App />);
 
     expect(
-      await screen.findByTestId('MainMenu_screen', {}, START),
+      await screen.findByTestId('main_menu_page', {}, START),
     ).toBeOnTheScreen();
     const fresh = store.getState().auth.sessionId;
     expect(fresh).not.toBe(stored);

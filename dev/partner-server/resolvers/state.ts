@@ -86,8 +86,8 @@ const DEFAULT_MQTT_BROKER_URL =
 export function createPartnerState(
   options: PartnerStateOptions = {},
 ): PartnerState {
-  const seed = options.seed ?? (() => buildSeed());
   const clock = options.clock ?? (() => new Date());
+  const seed = options.seed ?? (() => buildSeed({ now: clock() }));
   let data = seed();
   const pushRegistrations: PushRegistration[] = [];
   const chatDeviceRegistrations: ChatDeviceRegistration[] = [];

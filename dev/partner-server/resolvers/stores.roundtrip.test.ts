@@ -8,12 +8,19 @@ beforeAll(async () => {
   rt = await startRoundTrip();
 });
 afterAll(() => rt.close());
-beforeEach(() => rt.reset());
+// Store status follows the working hours, so the server's clock is pinned to
+// a Wednesday inside them (the main store opens 07:00 to 21:00).
+const WEDNESDAY_1030 = '2026-03-04T10:30:00+07:00';
+const now = () => rt.server.clock.now().getTime();
+beforeEach(() => {
+  rt.server.clock.set(WEDNESDAY_1030);
+  rt.reset();
+});
 
 const stores = async (client = rt.client) =>
   (await client.query({ query: docs.Stores })).data.stores!.map(s => s!);
 
-const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
+const inAnHour = () => new Date(now() + 3600_000).toISOString();
 
 describe('stores', () => {
   it("lists the account's stores, the main store first, with its hours and status", async () => {
@@ -78,7 +85,7 @@ describe('temporary close', () => {
   });
 
   it('takes a time with an offset and answers it in UTC', async () => {
-    const local = new Date(Date.now() + 2 * 3600_000);
+    const local = new Date(now() + 2 * 3600_000);
     const text = new Date(local.getTime() + 7 * 3600_000)
       .toISOString()
       .replace(/\.\d{3}Z$/, '+07:00');
@@ -103,14 +110,14 @@ describe('temporary close', () => {
     );
     // 23:59:59 in Bangkok.
     expect([until.getUTCHours(), until.getUTCMinutes()]).toEqual([16, 59]);
-    expect(until.getTime()).toBeGreaterThan(Date.now());
+    expect(until.getTime()).toBeGreaterThan(now());
   });
 
   it('ends by itself once its time has passed', async () => {
     rt.server.graphql.data.stores[0]!.deliveryStatus = {
       __typename: 'DeliveryStatus',
       isOpen: false,
-      forceCloseUntil: new Date(Date.now() - 1000).toISOString(),
+      forceCloseUntil: new Date(now() - 1000).toISOString(),
       canUnforceClose: true,
     };
     expect((await stores())[0]!.deliveryStatus).toMatchObject({
@@ -123,15 +130,16 @@ describe('temporary close', () => {
     [
       'a time already past',
       SEED_STORE_IDS.main,
-      new Date(Date.now() - 60_000).toISOString(),
+      // Checked against the pinned clock when the test runs.
+      () => new Date(now() - 60_000).toISOString(),
     ],
-    ['a store closed by the service', SEED_STORE_IDS.second, inAnHour()],
-    ['a store of another partner', 'ST-9999', inAnHour()],
+    ['a store closed by the service', SEED_STORE_IDS.second, inAnHour],
+    ['a store of another partner', 'ST-9999', inAnHour],
   ])('refuses to close with %s', async (_, storeId, date) => {
     await expect(
       rt.client.mutate({
         mutation: docs.MarkStoreForceClose,
-        variables: { storeId, date },
+        variables: { storeId, date: date() },
       }),
     ).rejects.toThrow();
   });

@@ -1,31 +1,16 @@
-import {
-  startOfStoreDay,
-  type DeliveryStatusRecord,
-  type StoreRecord,
-} from '../../fixtures';
+import { startOfStoreDay, type StoreRecord } from '../../fixtures';
 import type { PartnerGraphqlContext } from '../graphqlContext';
 import { partnerError } from './errors';
 import type { PartnerState } from './state';
+import { settleDeliveryStatus } from './storeHours';
 
 const MAX_VOICE_NUMBERS = 3;
 const PHONE = /^\+?\d{9,12}$/;
 
-const open = (): DeliveryStatusRecord => ({
-  __typename: 'DeliveryStatus',
-  isOpen: true,
-  forceCloseUntil: null,
-  canUnforceClose: true,
-});
-
 export function createStoreResolvers(state: PartnerState) {
-  /** A temporary close ends by itself once its time has passed. */
-  const settle = (store: StoreRecord) => {
-    const until = store.deliveryStatus?.forceCloseUntil;
-    if (until && new Date(until).getTime() <= state.now().getTime()) {
-      store.deliveryStatus = open();
-    }
-    return store;
-  };
+  /** A close ends by itself at its time; outside one, the working hours decide. */
+  const settle = (store: StoreRecord) =>
+    settleDeliveryStatus(store, state.now());
 
   const storesOf = (ctx: PartnerGraphqlContext) =>
     state
@@ -89,8 +74,9 @@ export function createStoreResolvers(state: PartnerState) {
       if (store.deliveryStatus?.canUnforceClose === false) {
         throw partnerError('ร้านค้าถูกปิดโดยระบบ จึงเปิดร้านเองไม่ได้');
       }
-      store.deliveryStatus = open();
-      return store;
+      // Back to opening and closing by the working hours.
+      store.deliveryStatus = null;
+      return settle(store);
     },
     updateVoiceNotificationNumbers: (
       _: unknown,

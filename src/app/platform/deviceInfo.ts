@@ -15,6 +15,7 @@ import {
   getUniqueIdSync as libGetUniqueIdSync,
   getUserAgent as libGetUserAgent,
   getVersion as libGetVersion,
+  hasNotch as libHasNotch,
   isBatteryCharging as libIsBatteryCharging,
 } from 'react-native-device-info';
 
@@ -35,3 +36,5 @@ export const getUserAgent = (): Promise<string> => libGetUserAgent();
 /** Between 0 and 1; -1 where the platform cannot tell. */
 export const getBatteryLevel = (): Promise<number> => libGetBatteryLevel();
 export const isBatteryCharging = (): Promise<boolean> => libIsBatteryCharging();
+/** Whether the screen has a notch; fixed for the life of the app. */
+export const hasNotch = (): boolean => libHasNotch();

@@ -71,6 +71,8 @@ export const getBatteryLevel = async (): Promise<number> =>
   (await battery())?.level ?? -1;
 export const isBatteryCharging = async (): Promise<boolean> =>
   (await battery())?.charging ?? false;
+/** A browser window has no notch. */
+export const hasNotch = (): boolean => false;
 
 ({
   getBundleId,
@@ -88,4 +90,5 @@ export const isBatteryCharging = async (): Promise<boolean> =>
   getUserAgent,
   getBatteryLevel,
   isBatteryCharging,
+  hasNotch,
 }) satisfies typeof native;

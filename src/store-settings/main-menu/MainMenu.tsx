@@ -1,50 +1,76 @@
-// Stand-in main menu: only the today's-orders button and the settings and
-// history tiles are real until the full menu lands.
-import { StyleSheet, View } from 'react-native';
-import { translator } from '@/app/i18n';
-import { navigate } from '@/app/navigation/navigationRef';
-import { StandInScreen } from '@/orders/StandInScreen';
-import { Icon, Space, Text, TouchableOpacity } from '@/ui-kit';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useGetRemoteConfig } from '@/app/config/remoteConfig';
+import { Spinner } from '@/components/controls/Spinner';
+import { useAppStateRefetch } from '@/components/hooks/useAppStateRefetch';
+import { usePullToRefresh } from '@/components/hooks/usePullToRefresh';
+import { PageSafeAreaView } from '@/components/layout/PageSafeAreaView';
+import { useStoresQuery } from '@/server/graphql/generated';
+import { POLLING_TIME } from '@/store-settings/store-status/nextStoreStateChange';
+import { Colors, Space } from '@/ui-kit';
+import { Header } from './Header';
+import { NoStore } from './NoStore';
+import { PinList } from './PinList';
+import { Support } from './Support';
+import { TodayOrder } from './TodayOrder';
 
+const isOn = (value: unknown) => value === true || value === 'true';
+
+/** The home screen of a logged-in store. */
 export function MainMenu() {
+  const { data, loading, refetch } = useStoresQuery({
+    fetchPolicy: 'cache-first',
+    pollInterval: POLLING_TIME,
+  });
+  useAppStateRefetch({ refetch });
+  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  const supportOn = isOn(useGetRemoteConfig('salesforceChatEnable'));
+  const stores = data?.stores;
+  const firstStore = stores?.[0];
+
+  let content = null;
+  if (stores && stores.length > 0) {
+    content = (
+      <>
+        <ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          testID="main_menu_scroll"
+          refreshControl={
+            <RefreshControl
+              refreshing={loading || isPullRefreshing}
+              onRefresh={() => handleRefresh().catch(() => undefined)}
+            />
+          }
+        >
+          <Header />
+          <View style={styles.body}>
+            <TodayOrder
+              allowedToPlaceOrder={firstStore?.deliveryStatus?.isOpen}
+            />
+            <PinList />
+          </View>
+        </ScrollView>
+        {supportOn ? <Support /> : null}
+      </>
+    );
+  } else if (!loading) {
+    content = <NoStore />;
+  }
+
   return (
-    <View style={styles.page} testID="main_menu">
-      <StandInScreen testID="MainMenu_screen" title="เมนูหลัก">
-        <TouchableOpacity
-          testID="main_button"
-          onPress={() => navigate('OrderList')}
-          style={styles.tile}
-        >
-          <Text fontWeight="Bold">
-            {translator.t('home.todayOrder.manage')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="home_setting"
-          onPress={() => navigate('MainSettings')}
-          style={styles.tile}
-        >
-          <Icon name="Setting" width={48} height={48} />
-          <Text numberOfLines={2} textAlign="center">
-            {translator.t('home.pin.settings')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="home_orderHistory"
-          onPress={() => navigate('OrderHistory')}
-          style={styles.tile}
-        >
-          <Icon name="Clock" width={48} height={48} />
-          <Text numberOfLines={2} textAlign="center">
-            {translator.t('home.pin.orderHistory')}
-          </Text>
-        </TouchableOpacity>
-      </StandInScreen>
-    </View>
+    <PageSafeAreaView testID="main_menu_page" style={styles.page}>
+      <Spinner visible={loading} />
+      {content}
+    </PageSafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  tile: { alignItems: 'center', marginTop: Space.S24, gap: Space.S4 },
+  page: { backgroundColor: Colors.Gray.white },
+  scroll: { flex: 1 },
+  body: {
+    paddingHorizontal: Space.S16,
+    gap: Space.S24,
+    paddingBottom: Space.S24,
+  },
 });

@@ -17,7 +17,11 @@ import {
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { createTestGraphqlClient } from '../../../test/renderWithProviders';
 import { until } from '../../../test/until';
-import { useQueryOrdersInProgress } from './useQueryOrdersInProgress';
+import { makeOrder } from '../../../dev/fixtures';
+import {
+  countUnopened,
+  useQueryOrdersInProgress,
+} from './useQueryOrdersInProgress';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -53,13 +57,14 @@ const inProgressRequests = () =>
     r => r.operationName === 'inProgressOrderList',
   );
 
+let pageOn: (() => Promise<unknown>) | undefined;
 function Home() {
-  const { data } = useQueryOrdersInProgress();
+  const { data, fetchMore } = useQueryOrdersInProgress();
   const orders = data?.orders ?? [];
+  // As the order list's tab pages on: from the number already loaded.
+  pageOn = () => fetchMore({ variables: { offset: orders.length } });
   return (
-    <Text testID="count">{`${orders.length}/${
-      orders.filter(o => o?.opened === false).length
-    }`}</Text>
+    <Text testID="count">{`${orders.length}/${countUnopened(orders)}`}</Text>
   );
 }
 
@@ -95,10 +100,12 @@ async function renderStack() {
   return ref;
 }
 
-// Lets answers in flight arrive without moving the faked clock.
+// Lets answers in flight arrive, and the client's zero-delay notices run,
+// without moving the faked clock.
 const settle = async () => {
   for (let i = 0; i < 20; i++) {
     await act(async () => new Promise(resolve => setImmediate(resolve)));
+    await act(async () => jest.advanceTimersByTime(0));
   }
 };
 
@@ -150,5 +157,28 @@ describe('useQueryOrdersInProgress', () => {
     await act(async () => {
       await until(() => inProgressRequests().length > covered);
     });
+  });
+
+  it('counts the unopened orders of every page the list has loaded', async () => {
+    const now = Date.now();
+    for (let i = 0; i < 11; i++) {
+      server.graphql.addOrder(
+        makeOrder({
+          orderID: `ORD-90${String(i).padStart(2, '0')}`,
+          opened: false,
+          createdTime: new Date(now - (i + 1) * 60_000).toISOString(),
+        }),
+      );
+    }
+    await renderStack();
+    await act(async () => {
+      await until(() => screen.getByTestId('count').props.children === '10/10');
+    });
+    await act(async () => {
+      await pageOn!();
+    });
+    await settle();
+    // Fifteen unopened in all: the first page's ten and five more.
+    expect(screen.getByTestId('count').props.children).toMatch(/^\d+\/15$/);
   });
 });

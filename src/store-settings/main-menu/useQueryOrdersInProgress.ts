@@ -10,6 +10,13 @@ import {
 export const IN_PROGRESS_POLL_INTERVAL = 30000;
 export const IN_PROGRESS_PAGE_SIZE = 10;
 
+/** The orders of the answer that the store has not opened yet. */
+export function countUnopened(
+  orders: readonly ({ opened?: boolean | null } | null)[] | null | undefined,
+): number {
+  return (orders ?? []).filter(order => order?.opened === false).length;
+}
+
 /**
  * The in-progress orders of every store of the account, polled while the
  * calling screen has focus. The main menu counts its unopened orders; the

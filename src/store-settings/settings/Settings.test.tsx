@@ -216,7 +216,8 @@ describe('the logout', () => {
       },
     });
     storeForTracking = () => rendered.store.getState().auth.sessionId;
-    fireEvent.press(screen.getByTestId('home_setting'));
+    // The tile shows once the store list has come.
+    fireEvent.press(await screen.findByTestId('home_setting'));
     await waitFor(() => expect(currentRoute()).toBe('MainSettings'));
     return { ...rendered, sessionId };
   }

@@ -1,0 +1,46 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { translator } from '@/app/i18n';
+import { usePullToRefresh } from '@/components/hooks/usePullToRefresh';
+import { logoutAction } from '@/server/session/logout';
+import { useStoresQuery } from '@/server/graphql/generated';
+import { Button, Space, Text } from '@/ui-kit';
+
+/** For an account without a store: a notice and the way out. */
+export function NoStore() {
+  const { loading, refetch } = useStoresQuery({ fetchPolicy: 'cache-first' });
+  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  return (
+    <ScrollView
+      testID="no_store_page"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading || isPullRefreshing}
+          onRefresh={() => handleRefresh().catch(() => undefined)}
+        />
+      }
+    >
+      <Text textAlign="center" fontSize="S16">
+        {translator.t('home.noStore')}
+      </Text>
+      <Button
+        mode="flat"
+        text="Logout"
+        testID="no_store_logout"
+        onPress={() => {
+          logoutAction().catch(() => undefined);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.S16,
+    padding: Space.S24,
+  },
+});
