@@ -46,6 +46,19 @@ const wrapperFiles = [
   'bench/**',
 ];
 
+// The chat package stands alone: of the app it takes only the kit, and its
+// native services go through its own wrappers in src/chat/package/platform.
+const chatPackageAlone = {
+  group: ['@/*', '!@/ui-kit', '!@/ui-kit/*'],
+  message: 'The chat package uses nothing of the app but the UI kit.',
+};
+const chatPackageNative = [
+  '@react-native-async-storage/async-storage',
+  'react-native-keychain',
+  'react-native-device-info',
+  'react-native-webview',
+].map(name => ({ name, message: 'Use src/chat/package/platform instead.' }));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -77,6 +90,32 @@ module.exports = {
     {
       files: wrapperFiles,
       rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      files: ['src/chat/package/**'],
+      excludedFiles: ['src/chat/package/platform/**', '**/*.test.ts*'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              ...chatPackageNative,
+              {
+                name: 'react-native',
+                importNames: ['Linking', 'BackHandler'],
+                message: 'Use src/chat/package/platform instead.',
+              },
+            ],
+            patterns: [chatPackageAlone],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/chat/package/platform/**'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [chatPackageAlone] }],
+      },
     },
     {
       files: ['*.ts', '*.tsx'],

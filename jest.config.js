@@ -20,6 +20,8 @@ const transformPackages = [
   'react-native-keyboard-controller',
   'react-native-network-logger',
   'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 module.exports = {
@@ -29,6 +31,8 @@ module.exports = {
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // Reanimated and worklets load their browser parts under jest.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: {

@@ -1,41 +1,13 @@
 // The order history in Chromium against the seeded partner server: the day's
 // total and rows, paging, the status filter, a longer range and a row's detail.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { sumNet, type OrderRecord } from '../dev/fixtures';
-import { devAccounts } from '../dev/partner-server/session';
 import { formatPrice } from '../src/components/format/formatPrice';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage } from './support/appPage';
-import { launchChromium } from './support/browser';
+import type { AppPage } from './support/appPage';
+import { logIn, startPreviewSession } from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
-
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.reset();
-});
+const session = startPreviewSession();
 
 const MONTHS = [
   'January',
@@ -64,7 +36,7 @@ const bangkokDay = (date: Date) =>
   date.toLocaleDateString('en-CA', { timeZone: 'Asia/Bangkok' });
 
 function ordersOfDays(days: string[]): OrderRecord[] {
-  return preview.partnerServer.graphql.data.orders
+  return session.server.graphql.data.orders
     .map(entry => entry.order)
     .filter(
       order =>
@@ -78,12 +50,8 @@ const deliveredNet = (orders: OrderRecord[]) =>
   `฿ ${formatPrice(sumNet(orders.filter(o => o.orderState === 'DELIVERED')))}`;
 
 async function openHistory(): Promise<AppPage> {
-  const app = await AppPage.open(browser, preview.url);
-  open.push(app);
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(staff!.login);
-  await app.byTestId('login_password').first().fill(staff!.password);
-  await app.byTestId('login_login').first().click();
+  const app = await session.openApp();
+  await logIn(app);
   await app.onRoute('MainMenu');
   await (await app.shows('home_orderHistory')).click();
   await app.onRoute('OrderHistory');

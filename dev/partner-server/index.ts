@@ -8,13 +8,15 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createPicturesModule, picturesBase } from './pictures';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 
-function createModules(clock: ServerClock) {
+function createModules(clock: ServerClock, pictureBase: () => string | null) {
   const session = createSessionModule();
   return {
     session,
-    graphql: createGraphqlModule(session, clock),
+    graphql: createGraphqlModule(session, clock, pictureBase),
+    pictures: createPicturesModule(),
     flags: createFlagsModule(),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
@@ -56,7 +58,8 @@ export async function startPartnerServer(
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
   const clock = createServerClock(options.now);
-  const named = createModules(clock);
+  let pictures: string | null = null;
+  const named = createModules(clock, () => pictures);
   const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
@@ -93,6 +96,9 @@ export async function startPartnerServer(
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  // The seed's pictures point at this server now that its address is known.
+  pictures = picturesBase(`http://${host}:${port}`);
+  named.graphql.reset();
 
   return {
     ...named,

@@ -15,3 +15,4 @@ import './launchArguments';
 import './firebaseMessaging';
 import './linearGradient';
 import './alertNatives';
+import './webview';

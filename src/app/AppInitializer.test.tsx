@@ -16,7 +16,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore, type AppStore } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
-import { chatStateKey } from '@/chat/package/chatStorage';
+import { saveChatState } from '@/chat/package/chatStorage';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
 import { initialChatState } from '@/chat/package/types';
@@ -205,10 +205,7 @@ describe('AppInitializer readiness', () => {
 
 describe('AppInitializer listeners', () => {
   it('enables notification opening only after the sequence, and opens a matching chat', async () => {
-    await AsyncStorage.setItem(
-      chatStateKey(),
-      JSON.stringify({ ...initialChatState, conversationId: 'conv-1' }),
-    );
+    await saveChatState({ ...initialChatState, conversationId: 'conv-1' });
     const { printer, flags, fcm } = start();
     await settle();
     expect(mockNotificationOpen).toHaveBeenLastCalledWith(

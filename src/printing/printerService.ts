@@ -1,33 +1,109 @@
-// Minimal stand-in until the full printer service lands: terminal detection and
-// printer start-up only (no printing, no status events, no Senraise wait).
-import type { TrackAction } from '@/app/tracking/trackAction';
-import { trackPrintOrder } from '@/app/tracking/trackEvents';
-import { client } from '@/server/graphql/client';
-import { type OrderQuery, StoresDocument } from '@/server/graphql/generated';
-import { init as initImin, isIminPrinter } from './imin/iminDriver';
-import { isSenraisePrinter } from './senraise/senraiseDriver';
+// The one door to the terminal's built-in receipt printer: which terminal
+// this is, start-up, presence, status events and printing an order.
+import { selectRemoteConfig } from '@/app/config/remoteConfig';
+import { t } from '@/app/i18n/translator';
+import type { PrinterSubscription } from '@/printing/native/nativeModules';
+import { crashReporter } from '@/app/platform/crashReporter';
+import { getBrand } from '@/app/platform/deviceInfo';
+import { actionsAlert } from '@/app/store/actionsAlert';
+import { TrackAction } from '@/app/tracking/trackAction';
+import type { TrackedOrder } from '@/app/tracking/trackEvents';
 import {
+  MarkOrderPrintDocument,
+  StoresDocument,
+} from '@/server/graphql/generated';
+import { appStore, graphqlClient, tracking } from './appServices';
+import {
+  init as initImin,
+  isIminPrinter,
+  printOrder as printOnImin,
+} from './imin/iminDriver';
+import type { OrderAnswer, PrintError, StoreList } from './receipt/printInput';
+
+export type { PrintError };
+import type { ReceiptOrder } from './receipt/receiptModel';
+import {
+  addStatusListener,
+  isSenraisePrinter as senraiseLibraryReportsPrinter,
+  isSetStatus,
+  printOrder as printOnSenraise,
+  waitForSenraisePrinter,
+} from './senraise/senraiseDriver';
+import {
+  getPrinterState,
   init as initSunmi,
-  isSunmiPrinter as sunmiReportsPrinter,
+  isSunmiPrinter as sunmiServiceReportsPrinter,
+  mapPrinterState,
+  printOrder as printOnSunmi,
 } from './sunmi/sunmiDriver';
 
-export { isIminPrinter };
+export { isIminPrinter, waitForSenraisePrinter };
 
-/** Senraise terminals also answer the Sunmi service, so they are told apart first. */
-export async function isSenraiseDevice(): Promise<boolean> {
+/** The answer of the `order` query. */
+export interface PrintOrderAnswer extends OrderAnswer {
+  order?: (ReceiptOrder & TrackedOrder) | null;
+}
+
+const SENRAISE_WAIT_MS = 2000;
+const SUNMI_READY = 1;
+
+// Senraise detection: the first answer, shared by every caller while it runs.
+let senraiseDetection: Promise<boolean> | null = null;
+let senraiseStatusSubscribed = false;
+
+async function detectSenraiseDevice(): Promise<boolean> {
   try {
-    return (await isSenraisePrinter()) === true;
+    if ((await senraiseLibraryReportsPrinter()) === true) {
+      return true;
+    }
+    if (
+      (await sunmiServiceReportsPrinter()) === true &&
+      getBrand().toUpperCase() !== 'SUNMI'
+    ) {
+      return await waitForSenraisePrinter(SENRAISE_WAIT_MS);
+    }
+    return false;
   } catch {
     return false;
   }
 }
 
+/**
+ * Whether this is a Senraise terminal, asked of the devices once and then
+ * answered from the cache; a set status event turns the answer true for good.
+ */
+export function isSenraiseDevice(): Promise<boolean> {
+  if (!senraiseStatusSubscribed) {
+    senraiseStatusSubscribed = true;
+    try {
+      addStatusListener(status => {
+        if (isSetStatus(status)) {
+          senraiseDetection = Promise.resolve(true);
+        }
+      });
+    } catch {
+      // Without status events the first answer stays.
+    }
+  }
+  senraiseDetection ??= detectSenraiseDevice();
+  return senraiseDetection;
+}
+
+/** A Sunmi printer that is not a Senraise terminal answering the Sunmi service. */
 export async function isSunmiPrinter(): Promise<boolean> {
   try {
-    if ((await sunmiReportsPrinter()) !== true) {
+    if ((await sunmiServiceReportsPrinter()) !== true) {
       return false;
     }
     return !(await isSenraiseDevice());
+  } catch {
+    return false;
+  }
+}
+
+export async function isSenraisePrinter(): Promise<boolean> {
+  try {
+    return await isSenraiseDevice();
   } catch {
     return false;
   }
@@ -38,21 +114,35 @@ export async function hasStartupPrinter(): Promise<boolean> {
   return (await isSunmiPrinter()) || isIminPrinter();
 }
 
-function logInitFailure(error: unknown): void {
-  console.warn('Printer initialisation failed', error);
+export async function hasPrinter(): Promise<boolean> {
+  return (await hasStartupPrinter()) || (await isSenraisePrinter());
+}
+
+/** The Senraise printer's status events; other terminals send none. */
+export function addPrinterStatusListener(
+  callback: (status: unknown) => void,
+): PrinterSubscription {
+  return addStatusListener(callback);
+}
+
+function reportInitFailure(error: unknown): void {
+  crashReporter.captureException(error, {
+    level: 'warning',
+    transactionName: 'initPrinter',
+  });
 }
 
 function startInit(init: () => Promise<void>): void {
   try {
-    init().catch(logInitFailure);
+    init().catch(reportInitFailure);
   } catch (error) {
-    logInitFailure(error);
+    reportInitFailure(error);
   }
 }
 
 /**
  * Starts each terminal's own initialisation without waiting for it. Never
- * rejects: a printer probe that fails must not end the start-up sequence.
+ * rejects: a printer that fails to start must not end the start-up sequence.
  */
 export async function initPrinter(): Promise<void> {
   try {
@@ -63,36 +153,123 @@ export async function initPrinter(): Promise<void> {
       startInit(initImin);
     }
   } catch (error) {
-    logInitFailure(error);
+    reportInitFailure(error);
   }
 }
 
-// Stand-in for the printing of incoming orders until the receipt drivers land:
-// the facade asks the stores and tracks the print, and no driver prints yet.
-
-/** True on a terminal with a built-in printer; a failed detection counts as none. */
-export async function hasPrinter(): Promise<boolean> {
+/** Reports a print to the server when the remote configuration asks for it. Never fails. */
+export async function markAsPrint(
+  answer: PrintOrderAnswer | null | undefined,
+): Promise<void> {
   try {
-    return (await hasStartupPrinter()) || (await isSenraiseDevice());
+    const store = await appStore();
+    const config = selectRemoteConfig(store.getState(), 'autoCallConfig');
+    const orderID = answer?.order?.orderID;
+    if (config?.collectablePrinterTimestamp !== true || !orderID) {
+      return;
+    }
+    if (!(await hasPrinter())) {
+      return;
+    }
+    const client = await graphqlClient();
+    await client.mutate({
+      mutation: MarkOrderPrintDocument,
+      variables: { orderID },
+    });
   } catch {
-    return false;
+    // The client's own error policy has run; the print itself stands.
   }
 }
 
-/** Fails only when the store lookup fails, before anything is tracked. */
+// Print jobs run one after the other, in the order they reach the printer.
+let printerTurn: Promise<void> = Promise.resolve();
+
+function inTurn(job: () => Promise<void>): Promise<void> {
+  const run = printerTurn.then(job);
+  printerTurn = run.catch(() => undefined);
+  return run;
+}
+
+// Automatic prints under way, so a repeated order message does not print twice.
+const automaticPrintsInFlight = new Set<string>();
+
+async function printOnTerminal(
+  answer: PrintOrderAnswer | null | undefined,
+  action: TrackAction,
+  stores: StoreList,
+): Promise<void> {
+  if (await isSunmiPrinter()) {
+    const state = await getPrinterState();
+    if (state !== SUNMI_READY) {
+      const failure: PrintError = {
+        code: state,
+        message: mapPrinterState[state - 1],
+      };
+      throw failure;
+    }
+    await printOnSunmi(answer, action, stores);
+  }
+  if (isIminPrinter()) {
+    await printOnImin(answer, action, stores);
+  }
+  if (await isSenraisePrinter()) {
+    await printOnSenraise(answer, action, stores);
+  }
+}
+
+function messageOf(error: unknown): string | undefined {
+  const message = (error as PrintError | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+async function showPrintFailure(
+  answer: PrintOrderAnswer | null | undefined,
+  action: TrackAction,
+  error: unknown,
+): Promise<void> {
+  const message = messageOf(error);
+  (await tracking()).trackPrintOrderError(answer?.order, action, message);
+  (await appStore()).dispatch(
+    actionsAlert.setCustomAlert({
+      title: t('printer.error'),
+      message: message ?? '',
+      buttons: [{ text: t('common.close') }],
+    }),
+  );
+}
+
+/**
+ * Prints the order on this terminal's printer. Fails only when the stores
+ * cannot be read; a printer failure is tracked and shown in the alert.
+ */
 export async function printOrder(
-  orderAnswer: Pick<OrderQuery, 'order'> | null | undefined,
+  answer: PrintOrderAnswer | null | undefined,
   action: TrackAction,
 ): Promise<void> {
-  await client.query({ query: StoresDocument });
-  trackPrintOrder(orderAnswer?.order, action);
-}
-
-/** No terminal sends printer-status events yet. */
-export function addPrinterStatusListener(
-  _listener: (status: unknown) => void,
-): {
-  remove(): void;
-} {
-  return { remove: () => undefined };
+  const orderID = answer?.order?.orderID ?? null;
+  const automatic = action === TrackAction.Notification && orderID !== null;
+  if (automatic) {
+    if (automaticPrintsInFlight.has(orderID)) {
+      return;
+    }
+    automaticPrintsInFlight.add(orderID);
+  }
+  try {
+    const client = await graphqlClient();
+    const { data } = await client.query({
+      query: StoresDocument,
+      fetchPolicy: 'no-cache',
+    });
+    (await tracking()).trackPrintOrder(answer?.order, action);
+    try {
+      await inTurn(() => printOnTerminal(answer, action, data.stores));
+      markAsPrint(answer).catch(() => undefined);
+    } catch (error) {
+      await showPrintFailure(answer, action, error);
+    }
+  } finally {
+    if (automatic) {
+      automaticPrintsInFlight.delete(orderID);
+    }
+  }
 }

@@ -317,7 +317,10 @@ describe('at start', () => {
 
 describe('on a terminal with a built-in printer', () => {
   beforeEach(() => {
+    // A Sunmi terminal: other brands answering the Sunmi service are first
+    // waited for as Senraise terminals.
     printerFake().installed.add('sunmi');
+    printerFake().brand = 'SUNMI';
   });
 
   it('writes into the camera-roll folder', async () => {

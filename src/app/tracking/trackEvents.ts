@@ -36,12 +36,13 @@ export function trackPrintOrder(
 export function trackPrintOrderError(
   order: TrackedOrder | null | undefined,
   action: TrackAction,
-  errorMessage: string,
+  errorMessage?: string,
 ): void {
   send('PrintOrderError', action, {
     el: text(order?.orderID),
     ev: text(order?.orderState),
-    c: { errorMessage },
+    // A failure without a message is sent without the field.
+    c: errorMessage === undefined ? undefined : { errorMessage },
   });
 }
 

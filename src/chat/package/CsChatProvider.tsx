@@ -1,7 +1,7 @@
-// Minimal stand-in until the full chat provider lands: the state lives in memory
-// only (no restore, no saving) and there is no shared scroll offset yet.
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
 import { CsChatContext, type CsChatContextValue } from './CsChatContext';
+import { useChatPersistence } from './persistence/useChatPersistence';
 import {
   type BubblePosition,
   type ChatDisplayState,
@@ -23,8 +23,14 @@ export function CsChatProvider({ locale, children }: Props) {
   );
   const [showOngoingChatBottomSheet, setShowOngoingChatBottomSheet] =
     useState(false);
-  // Nothing is stored yet, so there is nothing to remove.
-  const clearPersistedChat = useCallback(async () => undefined, []);
+  const scrollOffsetY = useSharedValue(0);
+  const { clearPersistedChat } = useChatPersistence(
+    displayState,
+    salesforceCxChatState,
+    setDisplayState,
+    setSalesforceCxChatState,
+    'cs-chat',
+  );
 
   const value = useMemo<CsChatContextValue>(
     () => ({
@@ -38,6 +44,7 @@ export function CsChatProvider({ locale, children }: Props) {
       showOngoingChatBottomSheet,
       setShowOngoingChatBottomSheet,
       locale: typeof locale === 'function' ? locale() : locale,
+      scrollOffsetY,
     }),
     [
       displayState,
@@ -46,6 +53,7 @@ export function CsChatProvider({ locale, children }: Props) {
       bubblePosition,
       showOngoingChatBottomSheet,
       locale,
+      scrollOffsetY,
     ],
   );
 

@@ -1,0 +1,75 @@
+// What every browser road shares: one preview (partner server + Vite) and one
+// Chromium for the file, a fresh browser profile per test, a reset server
+// after each, and the staff login.
+import { after, afterEach, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import type { PartnerServer } from '../../dev/partner-server';
+import { devAccounts } from '../../dev/partner-server/session';
+import { startPreview, type Preview } from '../../web/startPreview';
+import { AppPage, type AppPageOptions } from './appPage';
+import { launchChromium } from './browser';
+
+const [firstAccount] = devAccounts();
+if (!firstAccount) {
+  throw new Error('The partner server has no staff account');
+}
+export const staff = firstAccount;
+
+export interface PreviewSession {
+  readonly preview: Preview;
+  readonly server: PartnerServer;
+  readonly browser: Browser;
+  openApp(options?: AppPageOptions): Promise<AppPage>;
+}
+
+/** Registers the file's hooks; the session's fields are set once `before` ran. */
+export function startPreviewSession(): PreviewSession {
+  let preview: Preview | undefined;
+  let browser: Browser | undefined;
+  const open: AppPage[] = [];
+
+  before(
+    async () => {
+      preview = await startPreview();
+      browser = await launchChromium();
+    },
+    { timeout: 120_000 },
+  );
+  after(async () => {
+    await browser?.close();
+    await preview?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map(page => page.close()));
+    await preview?.startPartnerServer();
+    preview?.partnerServer.reset();
+  });
+
+  return {
+    get preview() {
+      return preview!;
+    },
+    get server() {
+      return preview!.partnerServer;
+    },
+    get browser() {
+      return browser!;
+    },
+    async openApp(options) {
+      const app = await AppPage.open(browser!, preview!.url, options);
+      open.push(app);
+      return app;
+    },
+  };
+}
+
+/** Logs in as `login` from the login screen. */
+export async function logIn(
+  app: AppPage,
+  { login, password } = staff,
+): Promise<void> {
+  await app.splashGone();
+  await (await app.shows('login_username')).fill(login);
+  await app.byTestId('login_password').first().fill(password);
+  await app.byTestId('login_login').first().click();
+}

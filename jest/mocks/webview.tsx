@@ -1,0 +1,124 @@
+// Recording fake of react-native-webview: each mounted web view keeps its
+// newest props and the texts the app posted to it, and lets a test act as the
+// page (post a message, open a window, navigate, load).
+type Props = Record<string, any>;
+type PostListener = (text: string) => void;
+
+export interface FakeWebView {
+  props: Props;
+  /** Texts the app handed to `postMessage`, in order. */
+  posted: string[];
+  mounted: boolean;
+  /** Each later app post reaches `listener` a moment after it is made. */
+  onPost(listener: PostListener): () => void;
+  firePageMessage(data: string, url?: string): void;
+  fireOpenWindow(targetUrl?: string): void;
+  fireShouldStartLoad(request: Props): boolean | undefined;
+  fireNavigationStateChange(navigation: Props): void;
+  fireLoadProgress(progress: number, url?: string): void;
+  fireLoadEnd(url?: string): void;
+}
+
+export interface WebViewFake {
+  instances: FakeWebView[];
+  latest(): FakeWebView;
+  reset(): void;
+}
+
+export const mockWebViews: WebViewFake = {
+  instances: [],
+  latest() {
+    const view = this.instances[this.instances.length - 1];
+    if (!view) {
+      throw new Error('No web view was mounted');
+    }
+    return view;
+  },
+  reset() {
+    this.instances = [];
+  },
+};
+
+export const webViewFake = (): WebViewFake => mockWebViews;
+
+export function mockCreateFakeWebView(): FakeWebView {
+  const listeners = new Set<PostListener>();
+  const pageUrl = (view: FakeWebView) => view.props.source?.uri ?? '';
+  const view: FakeWebView = {
+    props: {},
+    posted: [],
+    mounted: true,
+    onPost(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    firePageMessage(data, url = pageUrl(view)) {
+      view.props.onMessage?.({ nativeEvent: { data, url } });
+    },
+    fireOpenWindow(targetUrl) {
+      view.props.onOpenWindow?.({ nativeEvent: { targetUrl } });
+    },
+    fireShouldStartLoad(request) {
+      return view.props.onShouldStartLoadWithRequest?.({
+        isTopFrame: true,
+        navigationType: 'click',
+        ...request,
+      });
+    },
+    fireNavigationStateChange(navigation) {
+      view.props.onNavigationStateChange?.(navigation);
+    },
+    fireLoadProgress(progress, url = pageUrl(view)) {
+      view.props.onLoadProgress?.({ nativeEvent: { progress, url } });
+    },
+    fireLoadEnd(url = pageUrl(view)) {
+      view.props.onLoadEnd?.({ nativeEvent: { url, loading: false } });
+    },
+  };
+  (view as FakeWebView & { post(text: string): void }).post = text => {
+    view.posted.push(text);
+    // A real web view delivers posts to the page later, never at once.
+    Promise.resolve().then(() => {
+      for (const listener of [...listeners]) {
+        listener(text);
+      }
+    });
+  };
+  return view;
+}
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Props) {
+    const { ref, ...rest } = props;
+    const view = React.useRef(null);
+    if (view.current === null) {
+      view.current = mockCreateFakeWebView();
+      mockWebViews.instances.push(view.current);
+    }
+    view.current.props = rest;
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        postMessage: (text: string) => view.current.post(text),
+        injectJavaScript: () => undefined,
+        goBack: () => undefined,
+        goForward: () => undefined,
+        reload: () => undefined,
+        stopLoading: () => undefined,
+        requestFocus: () => undefined,
+        clearCache: () => undefined,
+      }),
+      [],
+    );
+    React.useEffect(
+      () => () => {
+        view.current.mounted = false;
+      },
+      [],
+    );
+    return React.createElement(View, { testID: rest.testID });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
