@@ -13,19 +13,15 @@ import {
 } from '@/alerts/notificationToastSlice';
 import { tracker } from '@/app/tracking/tracker';
 import { ProductsDocument } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
 import {
   catalogueBarcode,
   makeOrder,
   makeOrderLine,
 } from '../../../dev/fixtures';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
+import type { PartnerServer } from '../../../dev/partner-server';
 import { datePickerFake } from '../../../jest/mocks/datetimepicker';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import {
+  partnerServerPerFile,
   renderOrderChange,
   requestsOf,
   settle,
@@ -42,16 +38,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+const partnerServer = partnerServerPerFile();
 let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
+  server = partnerServer();
   await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
 });
 afterEach(() => jest.restoreAllMocks());
 
