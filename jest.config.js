@@ -22,6 +22,7 @@ const transformPackages = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
+  'aedes',
 ];
 
 module.exports = {
@@ -39,6 +40,7 @@ module.exports = {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.mp3$': '<rootDir>/jest/mocks/soundFile.js',
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,
