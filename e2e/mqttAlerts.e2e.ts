@@ -2,8 +2,6 @@
 // flag and the broker; a new order published through the dev control reaches
 // the logged-in page over MQTT and goes into the notification intake.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { devAccounts } from '../dev/partner-server/session';
@@ -15,17 +13,6 @@ const [staff] = devAccounts();
 if (!staff) {
   throw new Error('The partner server has no staff account');
 }
-
-// The toast and the sound come from the full intake (its effects read the
-// order afresh, ring "order.mp3" and show the toast). While the intake is the
-// stand-in that only parses the envelope, those steps are not asserted.
-const INTAKE = path.resolve(
-  __dirname,
-  '../src/alerts/intake/processIncomingSorvNotification.ts',
-);
-const FULL_INTAKE =
-  process.env.E2E_ORDER_ALERT_EFFECTS === '1' ||
-  !fs.readFileSync(INTAKE, 'utf8').includes('Minimal stand-in');
 
 let preview: Preview;
 let browser: Browser;
@@ -61,11 +48,25 @@ async function eventually(check: () => boolean, timeout = 15_000) {
 
 describe('live order alerts', () => {
   it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
-    const app = await AppPage.open(browser, preview.url);
+    // Every play of an audio element is recorded by the page itself.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'th-TH',
+    });
+    await context.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { playedSounds: string[] }).playedSounds = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return play.call(this);
+      };
+    });
+    const app = await AppPage.open(browser, preview.url, {}, context);
     open.push(app);
     const server = preview.partnerServer;
 
-    // What the page hears over its WebSocket, and which sounds it loads.
+    // What the page hears over its WebSocket.
     const frames: string[] = [];
     app.page.on('websocket', socket => {
       if (socket.url().includes('/mqtt')) {
@@ -78,12 +79,10 @@ describe('live order alerts', () => {
         });
       }
     });
-    const sounds: string[] = [];
-    app.page.on('request', request => {
-      if (/\.mp3(\?|$)/.test(request.url())) {
-        sounds.push(request.url());
-      }
-    });
+    const played = () =>
+      app.page.evaluate(
+        () => (window as unknown as { playedSounds: string[] }).playedSounds,
+      );
 
     await app.splashGone();
     await (await app.shows('login_username')).fill(staff!.login);
@@ -126,37 +125,30 @@ describe('live order alerts', () => {
       false,
     );
 
-    if (FULL_INTAKE) {
-      // The intake reads the order afresh, rings the order sound and shows the toast.
-      await eventually(() =>
-        server.graphql.requests.some(
-          r =>
-            r.operationName === 'order' &&
-            JSON.stringify(r.variables).includes(answer.orderID),
-        ),
-      );
-      const toast = await app.shows('toast_noti_incoming');
-      await eventually(() => sounds.some(url => url.includes('order.mp3')));
-      await toast.click();
-      await app.onRoute('OrderDetail');
-      const params = await app.page.evaluate(() => {
-        const probe = (
-          window as unknown as {
-            sorvPreview?: { currentParams?: () => unknown };
-          }
-        ).sorvPreview;
-        return probe?.currentParams?.() ?? null;
-      });
-      if (params !== null) {
-        assert.deepEqual(params, { orderID: answer.orderID });
+    // The intake reads the order afresh, rings the order sound and shows the toast.
+    await eventually(() =>
+      server.graphql.requests.some(
+        r =>
+          r.operationName === 'order' &&
+          JSON.stringify(r.variables).includes(answer.orderID),
+      ),
+    );
+    const toast = await app.shows('toast_noti_incoming');
+    for (let i = 0; i < 100; i++) {
+      if ((await played()).some(url => url.includes('order.mp3'))) {
+        break;
       }
-    } else {
-      // The order alert effects are not on this branch yet: only the road
-      // up to the intake is asserted.
-      console.log(
-        'order toast and sound not asserted: the intake is still the stand-in',
-      );
+      await new Promise(resolve => setTimeout(resolve, 100));
     }
+    assert.ok((await played()).some(url => url.includes('order.mp3')));
+    await toast.click();
+    await app.onRoute('OrderDetail');
+    const params = await app.page.evaluate(() =>
+      (
+        window as unknown as { sorvPreview: { currentParams(): unknown } }
+      ).sorvPreview.currentParams(),
+    );
+    assert.deepEqual(params, { orderID: answer.orderID });
     await app.screenshot('mqtt-live-order');
     app.assertNoProblems();
   });

@@ -1,4 +1,4 @@
-import { maskSignedUrl, SIGNED_URL_MASK } from './maskSignedUrl';
+import { maskSignedUrl, SIGNED_URL_MASK } from './secrets';
 
 describe('maskSignedUrl', () => {
   it.each([

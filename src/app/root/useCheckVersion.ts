@@ -5,8 +5,8 @@ import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { translator } from '@/app/i18n';
 import { getVersion } from '@/app/platform/deviceInfo';
 import { actionsAlert, useAppDispatch, type AppThunk } from '@/app/store';
-import { decideUpdate } from './minimumVersion';
-import { openAppStore } from './openAppStore';
+import { decideUpdate } from '@/app/navigation/minimumVersion';
+import { openAppStore } from '@/printing/openAppStore';
 
 function logStoreFailure(error: unknown): void {
   console.warn('Could not open the store page', error);

@@ -5,16 +5,17 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { crashRecorder } from '../../jest/mocks/crashReporter';
-import { messagingFake } from '../../jest/mocks/firebaseMessaging';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
+import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
+import { printerFake } from '../../../jest/mocks/printers';
 import { registerFCM } from '@/alerts/push/fcm';
 import { actionsRemoteConfig } from '@/app/config/remoteConfig';
 import { remoteConfigActions } from '@/app/config/remoteConfigSlice';
-import { createDeferred, type Deferred } from '@/app/flags/createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import { flagManager } from '@/app/flags/FlagManager';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { createAppStore, type AppStore } from '@/app/store';
+import { createAppStore, setUser, type AppStore } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
 import { saveChatState } from '@/chat/package/chatStorage';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
@@ -67,7 +68,7 @@ interface Controls {
   fetchRemoteConfig: jest.Mock;
 }
 
-function start({ withNavigation = false } = {}): Controls {
+function start({ withNavigation = false, realPrinter = false } = {}): Controls {
   const controls: Controls = {
     store: createAppStore(),
     onReady: jest.fn(),
@@ -76,7 +77,15 @@ function start({ withNavigation = false } = {}): Controls {
     fcm: createDeferred<string | undefined>(),
     fetchRemoteConfig: jest.fn(),
   };
-  jest.mocked(initPrinter).mockReturnValue(controls.printer.promise);
+  if (realPrinter) {
+    jest
+      .mocked(initPrinter)
+      .mockImplementation(
+        jest.requireActual('@/printing/printerService').initPrinter,
+      );
+  } else {
+    jest.mocked(initPrinter).mockReturnValue(controls.printer.promise);
+  }
   jest.spyOn(flagManager, 'init').mockReturnValue(controls.flags.promise);
   jest.mocked(registerFCM).mockReturnValue(controls.fcm.promise);
   jest
@@ -163,17 +172,28 @@ describe('AppInitializer readiness', () => {
     expect(onReady).toHaveBeenCalled();
   });
 
-  it('becomes ready when the printer start-up throws', async () => {
-    const { store, onReady, printer, flags, fcm, fetchRemoteConfig } = start();
-    printer.reject(new Error('printer service crashed'));
+  it('becomes ready and reports it when the printer fails to start', async () => {
+    printerFake().reset();
+    printerFake().installed.add('sunmi');
+    // A Sunmi device of its own brand: no wait for a Senraise service.
+    printerFake().brand = 'SUNMI';
+    printerFake().failNext(
+      'sunmi',
+      'printerInit',
+      new Error('printer service crashed'),
+    );
+    const { store, onReady, flags, fcm, fetchRemoteConfig } = start({
+      realPrinter: true,
+    });
     flags.resolve();
     fcm.resolve(undefined);
+    // The printer probe takes a few turns before the sequence goes on.
+    await waitFor(() => expect(fetchRemoteConfig).toHaveBeenCalled());
     await settle();
     act(() => {
       store.dispatch(remoteConfigActions.fetchRemoteConfig({}));
     });
 
-    expect(fetchRemoteConfig).toHaveBeenCalled();
     expect(onReady).toHaveBeenCalled();
     expect(crashRecorder().reports).toMatchObject([
       { kind: 'exception', error: new Error('printer service crashed') },
@@ -238,5 +258,36 @@ describe('AppInitializer listeners', () => {
     expect(store.getState().notification.value.fcmToken).toBe('fcm-refreshed');
     expect(mockRegisterToken).toHaveBeenCalledWith('fcm-refreshed');
     expect(crashRecorder().reports).toHaveLength(1);
+  });
+
+  it('reports a push-token registration that fails at start and stays ready', async () => {
+    mockRegisterToken.mockRejectedValueOnce(new Error('register failed'));
+    const { store, onReady, printer, flags, fcm } = start();
+    printer.resolve();
+    flags.resolve();
+    fcm.resolve('fcm-start');
+    await settle();
+    act(() => {
+      store.dispatch(remoteConfigActions.fetchRemoteConfig({}));
+    });
+
+    expect(mockRegisterToken).toHaveBeenCalledWith('fcm-start');
+    expect(onReady).toHaveBeenCalled();
+    expect(crashRecorder().reports).toMatchObject([
+      { kind: 'exception', error: new Error('register failed') },
+    ]);
+  });
+
+  it('has the tracker read the user of the store it is drawn on', async () => {
+    const setUserLookup = jest.spyOn(tracker, 'setUserLookup');
+    const { store, printer } = start();
+    act(() => {
+      store.dispatch(setUser({ userId: '101' }));
+    });
+    printer.resolve();
+    await settle();
+
+    const [lookup] = setUserLookup.mock.lastCall ?? [];
+    expect(lookup?.()).toBe('101');
   });
 });

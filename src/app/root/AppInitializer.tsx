@@ -12,13 +12,14 @@ import {
   setFCMToken,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
 import { loadChatState } from '@/chat/package/chatStorage';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
 import { initPrinter } from '@/printing/printerService';
-import { useInitCredential } from './startup/useInitCredential';
-import { runStartupSequence } from './startup/startupSequence';
+import { useInitCredential } from '@/app/startup/useInitCredential';
+import { runStartupSequence } from '@/app/startup/startupSequence';
 
 export interface AppInitializerProps {
   onReady: () => void;
@@ -34,6 +35,7 @@ function report(error: unknown): void {
  */
 export function AppInitializer({ onReady }: AppInitializerProps): null {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { initCredential } = useInitCredential();
   const registerFcmToken = useRegisterFcmToken();
   const { setDisplayState } = useCsChatContext();
@@ -94,6 +96,7 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
         }
       },
       startTracker: () => {
+        tracker.setUserLookup(() => store.getState().user.userId);
         tracker.init().catch(() => undefined);
         tracker.trackAppOpen();
       },
@@ -101,11 +104,11 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
       registerFCM,
       registerToken: token => latest.current.registerFcmToken(token),
       onPrinterFailure: report,
-      onTokenRegistrationFailure: () => undefined,
+      onTokenRegistrationFailure: report,
     })
       .catch(report)
       .finally(() => setSequenceEnded(true));
-  }, [dispatch, initCredential]);
+  }, [dispatch, initCredential, store]);
 
   useEffect(() => {
     if (sequenceEnded && remoteConfigLoaded) {

@@ -7,20 +7,20 @@ import { messaging } from '@/alerts/platform/messaging';
 import { onMessageReceived } from '@/alerts/push/fcm';
 import { NotificationToast } from '@/alerts/toasts/NotificationToast';
 import { UnleashProvider } from '@/app/flags/UnleashProvider';
-import { Navigation } from '@/app/navigation/Navigation';
+import { Navigation } from './Navigation';
 import { CustomAlert } from '@/app/overlays/CustomAlert';
 import { LogRequestButton } from '@/app/overlays/LogRequestButton';
 import { Popup } from '@/app/overlays/Popup';
 import { SpinnerHost } from '@/app/overlays/SpinnerHost';
 import { Toast } from '@/app/overlays/Toast';
 import { crashReporter } from '@/app/platform/crashReporter';
-import { persistor, store } from '@/app/store';
+import { persistor, store } from '@/app/store/store';
 import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
 import { SafeAreaProvider } from '@/ui-kit';
 import { AppInitializer } from './AppInitializer';
-import { AppStatusBar } from './AppStatusBar';
+import { AppStatusBar } from '@/app/AppStatusBar';
 
 /** Push messages that arrive while the app is open go to the same intake. */
 function useForegroundPush(): void {

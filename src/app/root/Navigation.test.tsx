@@ -21,7 +21,7 @@ import {
 import { tracker } from '@/app/tracking/tracker';
 import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
 import { Navigation } from './Navigation';
-import { navigate, navigationRef } from './navigationRef';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { useCheckVersion } from './useCheckVersion';
 import { setConnected } from '../../../test/networkState';
 

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
+import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
-} from '../../../dev/partner-server';
-import { printerFake } from '../../../jest/mocks/printers';
+} from '../../dev/partner-server';
+import { printerFake } from '../../jest/mocks/printers';
 import { unleashClient } from '@/app/flags/UnleashClient';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
+import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
-} from '../../dev/partner-server';
-import { splashFake } from '../../jest/mocks/bootsplash';
-import { remoteConfigFake } from '../../jest/mocks/firebaseRemoteConfig';
-import { keychainFake } from '../../jest/mocks/keychain';
+} from '../../../dev/partner-server';
+import { splashFake } from '../../../jest/mocks/bootsplash';
+import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
+import { keychainFake } from '../../../jest/mocks/keychain';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -16,7 +16,7 @@ import type { AppStore } from '@/app/store';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
 import { sessionIdFromSetCookie } from '@/server/session/setCookie';
-import { setConnected } from '../../test/networkState';
+import { setConnected } from '../../../test/networkState';
 
 // The app's singletons (store, GraphQL client, flag client, tracker) are made
 // when App first loads, so everything they read is set up before that.
@@ -90,7 +90,7 @@ beforeAll(async () => {
   );
   // Loading the app is slow on a cold transform cache; it is no part of the start-up under test.
   App = require('./App').default;
-  store = require('@/app/store').store;
+  store = require('@/app/store/store').store;
 }, 120000);
 
 afterAll(async () => {

@@ -1,13 +1,13 @@
 import { AppRegistry, LogBox } from 'react-native';
-import { crashRecorder } from '../../jest/mocks/crashReporter';
-import { messagingFake } from '../../jest/mocks/firebaseMessaging';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
+import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import { onMessageReceived } from '@/alerts/push/fcm';
 import { startE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import type * as Entry from './entry';
-import { hostOf } from './startup/hostOf';
+import { hostOf } from '@/app/startup/hostOf';
 
 type EntryModule = typeof Entry;
-import { startNetworkLogging } from './startup/networkLogger';
+import { startNetworkLogging } from '@/app/startup/networkLogger';
 
 const mockSteps: string[] = [];
 
@@ -18,7 +18,7 @@ jest.mock('./App', () => {
 jest.mock('@/server/session/e2eBootstrap', () => ({
   startE2ECredentialBootstrap: jest.fn(() => mockSteps.push('bootstrap')),
 }));
-jest.mock('./startup/networkLogger', () => ({
+jest.mock('@/app/startup/networkLogger', () => ({
   startNetworkLogging: jest.fn(() => mockSteps.push('network logging')),
 }));
 

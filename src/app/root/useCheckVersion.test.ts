@@ -9,9 +9,9 @@ import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { getVersion } from 'react-native-device-info';
 import { createAppStore } from '@/app/store';
-import { decideUpdate } from './minimumVersion';
+import { decideUpdate } from '@/app/navigation/minimumVersion';
 import { checkVersion } from './useCheckVersion';
-import { STORE_URL } from './appStoreLinks';
+import { STORE_URL } from '@/app/navigation/appStoreLinks';
 
 let server: PartnerServer;
 

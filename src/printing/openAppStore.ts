@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { isIminPrinter, isSunmiPrinter } from '@/printing/printerService';
+import { isIminPrinter, isSunmiPrinter } from './printerService';
 import {
   IMIN_MARKET_AUTHORITY,
   STORE_URL,
   SUNMI_MARKET_AUTHORITY,
   terminalStoreLink,
-} from './appStoreLinks';
+} from '@/app/navigation/appStoreLinks';
 
 /** The store page that fits the device: a terminal's own store, else Google Play. */
 export async function appStoreUrl(): Promise<string> {

@@ -38,10 +38,14 @@ import { Settings } from '@/store-settings/settings/Settings';
 import { SoundSetting } from '@/store-settings/sound/SoundSetting';
 import { WorkingHour } from '@/store-settings/working-hours/WorkingHour';
 import { Space } from '@/ui-kit';
-import { ClosePageButton } from './ClosePageButton';
-import { navigationOptions } from './navigationOptions';
-import { getCurrentRoute, navigate, navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import { ClosePageButton } from '@/app/navigation/ClosePageButton';
+import { navigationOptions } from '@/app/navigation/navigationOptions';
+import {
+  getCurrentRoute,
+  navigate,
+  navigationRef,
+} from '@/app/navigation/navigationRef';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCheckVersion } from './useCheckVersion';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
