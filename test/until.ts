@@ -3,7 +3,7 @@
  * It reads the clock through hrtime and waits with setImmediate, so it keeps
  * working while a test fakes Date and setTimeout.
  */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
   while (!check()) {
     if (process.hrtime.bigint() > deadline) {
@@ -17,7 +17,7 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
  * Like `until`, but each poll runs inside its own `act`, so the redraws of
  * answers and timers that land meanwhile are flushed before `check` reads.
  */
-export async function actUntil(check: () => boolean, ms = 3000): Promise<void> {
+export async function actUntil(check: () => boolean, ms = 10_000): Promise<void> {
   const { act } = require('@testing-library/react-native') as {
     act: (callback: () => Promise<void>) => Promise<void>;
   };

@@ -240,6 +240,9 @@ describe('on the order screen', () => {
 
   it('shares the tax section window between screens: a second opening within 3,000 ms sends nothing', async () => {
     const trackEvent = jest.spyOn(tracker, 'trackEvent');
+    // The window is one of the clock's, however long the screens take to open.
+    const at = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => at);
     const first = await openOrder('ORD-1003');
     fireEvent.press(screen.getByTestId('tax_info_card'));
     fireEvent.press(screen.getByTestId('tax_info_card'));
