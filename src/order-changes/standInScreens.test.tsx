@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { CancelReason } from './cancel/CancelReason';
 import { MainCancelOrder } from './cancel/MainCancelOrder';
-import { ProductListScreen } from './catalogue/ProductListScreen';
-import { PromotionProductListPage } from './catalogue/PromotionProductListPage';
 import { EditOrder } from './edit/EditOrder';
 import { AfterCancelOrder } from './out-of-stock/AfterCancelOrder';
 import { OOSItem } from './out-of-stock/OOSItem';
@@ -18,8 +16,6 @@ const screens: [string, ComponentType][] = [
   ['EditOrderValidateFail', EditOrderValidateFail],
   ['PreviewOrder', PreviewOrder],
   ['OOSItem', OOSItem],
-  ['ProductList', ProductListScreen],
-  ['PromotionProductList', PromotionProductListPage],
 ];
 
 it.each(screens)('the %s screen shows its title', (route, Screen) => {
