@@ -41,7 +41,7 @@ function stockLabel(item: ProductFragmentFragment): string {
 }
 
 /** One product of the catalogue or a promotion's list. */
-export const ProductItem = memo(function ProductItem({
+export const ProductItem = memo(function DrawProductItem({
   item,
   onPress,
   isEditOrder = false,

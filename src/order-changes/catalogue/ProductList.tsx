@@ -59,7 +59,8 @@ export function ProductList({ query }: { query: string }) {
     [data],
   );
 
-  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  const { isPullRefreshing, handleRefresh: refresh } =
+    usePullToRefresh(refetch);
   const isFetchingMore = networkStatus === NetworkStatus.fetchMore;
   const isRefreshing =
     isPullRefreshing || networkStatus === NetworkStatus.refetch;
@@ -86,6 +87,11 @@ export function ProductList({ query }: { query: string }) {
     busy.current = hasMore;
     fetchNextPage();
   }, [fetchNextPage, hasMore]);
+
+  const handleRefresh = useCallback(() => {
+    busy.current = true;
+    return refresh();
+  }, [refresh]);
 
   const pick = usePickProduct();
   const renderItem = useCallback(

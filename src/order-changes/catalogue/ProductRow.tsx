@@ -10,7 +10,7 @@ type Props = {
 };
 
 /** A list's row: binds the pick to its own product, so rows redraw alone. */
-export const ProductRow = memo(function ProductRow({
+export const ProductRow = memo(function DrawProductRow({
   item,
   isEditOrder,
   onPick,

@@ -56,7 +56,8 @@ export function PromotionProductList() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  const { isPullRefreshing, handleRefresh: refresh } =
+    usePullToRefresh(refetch);
   const isFetchingMore = networkStatus === NetworkStatus.fetchMore;
   const isRefreshing =
     isPullRefreshing || networkStatus === NetworkStatus.refetch;
@@ -82,6 +83,11 @@ export function PromotionProductList() {
     busy.current = hasMore;
     fetchNextPage();
   }, [fetchNextPage, hasMore]);
+
+  const handleRefresh = useCallback(() => {
+    busy.current = true;
+    return refresh();
+  }, [refresh]);
 
   const pick = usePickProduct();
   const renderItem = useCallback(

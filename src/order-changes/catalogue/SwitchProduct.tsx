@@ -11,7 +11,7 @@ import { Colors } from '@/ui-kit';
 const WINDOW_MS = 1000;
 
 /** The product's availability switch; the server's answer is what it shows. */
-export const SwitchProduct = memo(function SwitchProduct({
+export const SwitchProduct = memo(function DrawSwitchProduct({
   item,
 }: {
   item: ProductFragmentFragment;
