@@ -81,3 +81,9 @@ export const endReached = (testID = 'product_scroll') =>
 
 export const pullToRefresh = (testID = 'product_scroll') =>
   act(async () => listProps(testID).refreshControl.props.onRefresh());
+
+/** The host switch's state, whichever prop the platform names it by. */
+export const switchValue = (index = 0) => {
+  const props = screen.getAllByTestId('product_switch_available')[index]!.props;
+  return props.value ?? props.on;
+};
