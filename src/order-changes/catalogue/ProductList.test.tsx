@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSessionId } from '@/server/session/keychain';
 import { catalogueBarcode } from '../../../dev/fixtures';
 import {
