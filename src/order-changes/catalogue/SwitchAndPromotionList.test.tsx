@@ -158,6 +158,7 @@ describe('the availability switch', () => {
           limit: 10,
           offset: 0,
         },
+        fetchPolicy: 'network-only',
       });
     });
     flipSwitch(0);
@@ -181,8 +182,9 @@ describe('the availability switch', () => {
       },
     });
     expect(
-      cached?.promotionProducts?.find(product => product?.barcode === CHIPS)
-        ?.forcedUnavailable,
+      cached?.promotionProducts?.find(
+        (product: { barcode?: string } | null) => product?.barcode === CHIPS,
+      )?.forcedUnavailable,
     ).toBe(true);
   });
 });
