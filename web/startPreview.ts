@@ -46,6 +46,7 @@ export async function startPreview(
     host,
     port: options.partnerPort ?? 0,
     serveMqttFlag: true,
+    servePreviewFlags: true,
   });
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
@@ -81,6 +82,7 @@ export async function startPreview(
         host,
         port: partnerPort,
         serveMqttFlag: true,
+        servePreviewFlags: true,
       });
     },
     async close() {
