@@ -46,7 +46,6 @@ export async function startPreview(
     host,
     port: options.partnerPort ?? 0,
     serveMqttFlag: true,
-    servePreviewFlags: true,
   });
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
@@ -82,7 +81,6 @@ export async function startPreview(
         host,
         port: partnerPort,
         serveMqttFlag: true,
-        servePreviewFlags: true,
       });
     },
     async close() {

@@ -12,7 +12,6 @@ import { createPicturesModule, picturesBase } from './pictures';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 import { createMqttBrokerModule, MQTT_PATH } from './broker';
 import { createDevControlModule } from './devControl';
-import { PREVIEW_FLAGS } from './previewFlags';
 
 const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
 
@@ -28,10 +27,9 @@ function createModules(
     session,
     graphql,
     pictures: createPicturesModule(),
-    flags: createFlagsModule({
-      ...(options.serveMqttFlag ? { [MQTT_FLAG]: { enabled: true } } : {}),
-      ...(options.servePreviewFlags ? PREVIEW_FLAGS : {}),
-    }),
+    flags: createFlagsModule(
+      options.serveMqttFlag ? { [MQTT_FLAG]: { enabled: true } } : {},
+    ),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
     broker,
@@ -48,8 +46,6 @@ export interface PartnerServerOptions {
   now?: ClockTime;
   /** Serve the MQTT notification flag on in both flag environments (the preview does). */
   serveMqttFlag?: boolean;
-  /** Serve the preview's feature flags on (`previewFlags.ts`), also after `reset()`. */
-  servePreviewFlags?: boolean;
 }
 
 export interface PartnerServer extends PartnerServerModules {
