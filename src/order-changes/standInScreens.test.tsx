@@ -1,23 +1,15 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { CancelReason } from './cancel/CancelReason';
-import { MainCancelOrder } from './cancel/MainCancelOrder';
 import { ProductListScreen } from './catalogue/ProductListScreen';
 import { PromotionProductListPage } from './catalogue/PromotionProductListPage';
 import { EditOrder } from './edit/EditOrder';
-import { AfterCancelOrder } from './out-of-stock/AfterCancelOrder';
-import { OOSItem } from './out-of-stock/OOSItem';
 import { EditOrderValidateFail } from './preview/EditOrderValidateFail';
 import { PreviewOrder } from './preview/PreviewOrder';
 
 const screens: [string, ComponentType][] = [
-  ['SelectCancelOrder', MainCancelOrder],
-  ['CancelReason', CancelReason],
-  ['AfterCancelOrder', AfterCancelOrder],
   ['EditOrder', EditOrder],
   ['EditOrderValidateFail', EditOrderValidateFail],
   ['PreviewOrder', PreviewOrder],
-  ['OOSItem', OOSItem],
   ['ProductList', ProductListScreen],
   ['PromotionProductList', PromotionProductListPage],
 ];

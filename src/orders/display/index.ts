@@ -14,3 +14,4 @@ export {
   type CalledOrder,
 } from './trackCalls';
 export { sortOrderBy } from '../sortOrderBy';
+export { ContactCustomer, type ContactCustomerProps } from './ContactCustomer';

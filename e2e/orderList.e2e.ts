@@ -1,0 +1,136 @@
+// Today's orders in Chromium, against the local partner server: the three
+// tabs of cards, paging on scroll, each tab's empty text, and a card opening
+// its order.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { devAccounts } from '../dev/partner-server/session';
+import { startPreview, type Preview } from '../web/startPreview';
+import { AppPage } from './support/appPage';
+import { launchChromium } from './support/browser';
+
+const [staff] = devAccounts();
+if (!staff) {
+  throw new Error('The partner server has no staff account');
+}
+
+let preview: Preview;
+let browser: Browser;
+const open: AppPage[] = [];
+
+before(
+  async () => {
+    preview = await startPreview();
+    browser = await launchChromium();
+  },
+  { timeout: 120_000 },
+);
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map(page => page.close()));
+  preview.partnerServer.reset();
+});
+
+/** Logged in on a fresh profile, with today's orders open. */
+async function openOrderList(): Promise<AppPage> {
+  const app = await AppPage.open(browser, preview.url);
+  open.push(app);
+  await app.splashGone();
+  await (await app.shows('login_username')).fill(staff!.login);
+  await app.byTestId('login_password').first().fill(staff!.password);
+  await app.byTestId('login_login').first().click();
+  await app.onRoute('MainMenu');
+  await (await app.shows('main_button')).click();
+  await app.onRoute('OrderList');
+  await app.shows('order_status_tab');
+  return app;
+}
+
+const cards = (app: AppPage) => app.page.locator('[data-testid^="order_id_"]');
+const cardIds = (app: AppPage) =>
+  cards(app).evaluateAll(nodes =>
+    nodes.map(node => node.getAttribute('data-testid')),
+  );
+const tab = (app: AppPage, index: number) =>
+  app.byTestId('order_status').nth(index);
+
+describe("today's orders", () => {
+  it('shows the in-progress cards, unopened first, and the delivering ones', async () => {
+    const app = await openOrderList();
+    await app.byTestId('order_id_1001').waitFor();
+    const inProgress = await cardIds(app);
+    assert.equal(inProgress.length, 9);
+    const backgrounds = await cards(app).evaluateAll(nodes =>
+      nodes.map(node => getComputedStyle(node).backgroundColor),
+    );
+    const unopened = backgrounds.filter(c => c === backgrounds[0]).length;
+    assert.ok(unopened >= 1 && unopened < backgrounds.length);
+    assert.ok(backgrounds.slice(0, unopened).every(c => c === backgrounds[0]));
+    await app.screenshot('orderList-01-in-progress');
+
+    await tab(app, 1).click();
+    await app.byTestId('order_id_1011').waitFor();
+    assert.deepEqual((await cardIds(app)).sort(), [
+      'order_id_1011',
+      'order_id_1012',
+      'order_id_1013',
+    ]);
+    await app.screenshot('orderList-02-delivering');
+    app.assertNoProblems();
+  });
+
+  it('pages the finished list past ten cards when scrolled', async () => {
+    const app = await openOrderList();
+    await tab(app, 2).click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="order_id_"]').length >= 10,
+    );
+    const list = app.byTestId('order_list_page').first();
+    for (let i = 0; i < 20 && (await cards(app).count()) <= 10; i++) {
+      await list.hover();
+      await app.page.mouse.wheel(0, 2000);
+      await app.page.waitForTimeout(200);
+    }
+    assert.ok((await cards(app).count()) > 10);
+    assert.ok(
+      preview.partnerServer.graphql.requests.some(
+        r =>
+          r.operationName === 'finishOrderList' && r.variables?.offset === 10,
+      ),
+    );
+    await app.screenshot('orderList-03-finished-paged');
+    app.assertNoProblems();
+  });
+
+  it('shows each emptied tab with its own empty text', async () => {
+    const app = await openOrderList();
+    await app.byTestId('order_id_1001').waitFor();
+    preview.partnerServer.graphql.data.orders = [];
+    for (const [index, text] of [
+      [1, 'ไม่มีออเดอร์กำลังส่ง'],
+      [2, 'ไม่มีออเดอร์เสร็จแล้ว'],
+      [0, 'ไม่มีออเดอร์ใหม่'],
+    ] as const) {
+      await tab(app, index).click();
+      const empty = await app.shows('empty_order_list');
+      await empty.getByText(text).waitFor();
+    }
+    await app.screenshot('orderList-04-empty');
+    app.assertNoProblems();
+  });
+
+  it('opens the order of a tapped card', async () => {
+    const app = await openOrderList();
+    await (await app.shows('order_id_1001')).click();
+    await app.onRoute('OrderDetail');
+    const shown = await app.shows('OrderDetail_orderID');
+    assert.match((await shown.textContent()) ?? '', /ORD-1001/);
+    app.assertNoProblems();
+  });
+});

@@ -1,0 +1,128 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { t, toCurrency } from '@/app/i18n/translator';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { TrackAction } from '@/app/tracking/trackAction';
+import { trackOrderListEnterDetail } from '@/app/tracking/trackEvents';
+import { dateUtil } from '@/app/utils/dateUtil';
+import { getShortOrderID, isInProgressState } from '@/orders/display';
+import type { OrderListFragmentFragment } from '@/server/graphql/generated';
+import { Badge, Colors, Icon, Space, Text } from '@/ui-kit';
+import { CustomerType } from './CustomerType';
+import { TimeAgo } from './TimeAgo';
+
+export interface OrderItemProps {
+  order: OrderListFragmentFragment;
+  paid?: boolean;
+}
+
+const WAITING_COLOR = Colors.Red[500];
+
+/** The card of one of today's orders; a tap opens the order. */
+export const OrderItem = memo(function DrawOrderItem({
+  order,
+  paid = false,
+}: OrderItemProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const shortId = getShortOrderID(order.displayOrderID);
+  const unopened = !order.opened && isInProgressState(order.orderState);
+  const waiting = order.orderState === 'MODIFY_REQUESTED';
+
+  const open = () => {
+    trackOrderListEnterDetail(
+      { orderID: order.orderID, orderState: order.orderState },
+      TrackAction.Click,
+    );
+    if (order.orderID) {
+      navigation.navigate('OrderDetail', { orderID: order.orderID });
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      testID={`order_id_${shortId}`}
+      onPress={open}
+      style={[styles.card, unopened ? styles.unopened : styles.opened]}
+    >
+      <View style={styles.left}>
+        <Text fontWeight="Bold">{`ID ${shortId}`}</Text>
+        <CustomerType type={order.customerType} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.nameRow}>
+          <Text fontWeight="Bold" numberOfLines={1} style={styles.name}>
+            {order.customer?.name}
+          </Text>
+          <Text fontWeight="Bold">
+            {toCurrency(order.amountTotalNet ?? '', { unit: '฿' })}
+          </Text>
+        </View>
+        <View style={styles.badges}>
+          {order.taxInvoiceRequested ? (
+            <Badge size="small" text={t('orderList.badge.taxInvoice')} />
+          ) : null}
+          {order.hasSellByWeight ? (
+            <Badge size="small" text={t('orderList.badge.hasSellByWeight')} />
+          ) : null}
+        </View>
+        <View style={styles.status}>
+          <Icon
+            name="Clock"
+            width={16}
+            height={16}
+            color={waiting ? WAITING_COLOR : Colors.Gray[400]}
+            testID={waiting ? 'order_clock_waiting' : 'order_clock'}
+          />
+          {waiting ? (
+            <Text
+              color={WAITING_COLOR}
+              fontSize="S12"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.name}
+            >
+              {t('orderList.waitingConfirm')}
+            </Text>
+          ) : order.createdTime ? (
+            <TimeAgo
+              time={dateUtil.utc(order.createdTime)}
+              fontSize="S12"
+              color={Colors.Gray[500]}
+            />
+          ) : null}
+        </View>
+      </View>
+      {paid ? (
+        <View style={styles.paid} pointerEvents="none" testID="paid_label">
+          <Icon name="PaidLabelTH" width={48} height={48} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: Space.S8,
+    padding: Space.S16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.Gray[100],
+    overflow: 'hidden',
+  },
+  unopened: { backgroundColor: Colors.Orange[10] },
+  opened: { backgroundColor: Colors.Gray.white },
+  left: { flex: 0.3, gap: Space.S4 },
+  middle: { flex: 1, gap: Space.S4 },
+  nameRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: Space.S8,
+    paddingRight: Space.S48,
+  },
+  name: { flexShrink: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.S4 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: Space.S4 },
+  paid: { position: 'absolute', top: 0, right: 0, opacity: 0.5 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItem,
+} from 'react-native';
+import { ORDER_STATUS_TAB } from '@/app/constants';
+import { useAppSelector } from '@/app/store';
+import { useFetchMore, usePullToRefresh } from '@/components';
+import type { OrderListFragmentFragment } from '@/server/graphql/generated';
+import { useQueryOrdersInProgress } from '@/store-settings/main-menu/useQueryOrdersInProgress';
+import { EmptyOrderList } from './EmptyOrderList';
+import { OrderItem } from './OrderItem';
+import {
+  trackOrderListDelivering,
+  trackOrderListFinish,
+} from './trackOrderList';
+import {
+  useQueryOrdersDelivering,
+  useQueryOrdersFinish,
+} from './useQueryOrders';
+
+type Row = OrderListFragmentFragment;
+
+interface ListQuery {
+  data?: { orders?: ReadonlyArray<Row | null> | null } | undefined;
+  loading: boolean;
+  refetch(): Promise<unknown>;
+  fetchMore(request: { variables: { offset: number | undefined } }): unknown;
+}
+
+const renderOrder: ListRenderItem<Row> = ({ item }) => (
+  <OrderItem order={item} paid />
+);
+const keyOf = (row: Row, index: number) => row.orderID ?? `row-${index}`;
+
+/** One tab's rows, paged on at the end and refreshed by pulling down. */
+function OrderRows({
+  query,
+  tab,
+}: {
+  query: ListQuery;
+  tab: ORDER_STATUS_TAB;
+}) {
+  const rows = (query.data?.orders ?? []).filter(
+    (row): row is Row => row != null,
+  );
+  const { refetch } = query;
+  const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  // A failed refresh is reported by the client's error policy.
+  const onRefresh = useCallback(() => {
+    handleRefresh().catch(() => undefined);
+  }, [handleRefresh]);
+  const onEndReached = useFetchMore({
+    fetchMore: query.fetchMore.bind(query),
+    offset: rows.length,
+  });
+
+  return (
+    <FlatList
+      testID="order_list_page"
+      style={styles.page}
+      contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderOrder}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl refreshing={isPullRefreshing} onRefresh={onRefresh} />
+      }
+      ListEmptyComponent={query.loading ? null : <EmptyOrderList tab={tab} />}
+    />
+  );
+}
+
+export function InProgressOrderListTab() {
+  const query = useQueryOrdersInProgress();
+  return <OrderRows query={query} tab={ORDER_STATUS_TAB.IN_PROGRESS} />;
+}
+
+/** The "view" event, sent when the tab shows and when the push token changes. */
+function useViewEvent(track: () => void) {
+  const fcmToken = useAppSelector(state => state.notification.value.fcmToken);
+  useEffect(() => {
+    track();
+  }, [track, fcmToken]);
+}
+
+export function DeliveringOrderListTab() {
+  const query = useQueryOrdersDelivering();
+  useViewEvent(trackOrderListDelivering);
+  return <OrderRows query={query} tab={ORDER_STATUS_TAB.DELIVERING} />;
+}
+
+export function FinishOrderListTab() {
+  const query = useQueryOrdersFinish();
+  useViewEvent(trackOrderListFinish);
+  return <OrderRows query={query} tab={ORDER_STATUS_TAB.FINISH} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flexGrow: 1 },
+});
