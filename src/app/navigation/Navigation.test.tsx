@@ -27,6 +27,19 @@ import { setConnected } from '../../../test/networkState';
 
 // The gate has its own tests; here it only has to run once per mount.
 jest.mock('./useCheckVersion', () => ({ useCheckVersion: jest.fn() }));
+// The order list has its own tests against the partner server; here its route
+// only has to be registered (its queries would log this sessionless store out).
+jest.mock('@/orders/list/OrderList', () => {
+  const { StandInScreen, screenTitle } = require('@/orders/StandInScreen');
+  return {
+    OrderList: () => (
+      <StandInScreen
+        testID="OrderList_screen"
+        title={screenTitle('orderList.title', 'ออเดอร์วันนี้')}
+      />
+    ),
+  };
+});
 
 const partner = (overrides: Partial<PartnerEntry> = {}): PartnerEntry => ({
   name: 'Sorv Demo',

@@ -26,8 +26,10 @@ type Row = OrderListFragmentFragment;
 interface ListQuery {
   data?: { orders?: ReadonlyArray<Row | null> | null } | undefined;
   loading: boolean;
-  refetch(): Promise<unknown>;
-  fetchMore(request: { variables: { offset: number | undefined } }): unknown;
+  refetch: () => Promise<unknown>;
+  fetchMore: (request: {
+    variables: { offset: number | undefined };
+  }) => unknown;
 }
 
 const renderOrder: ListRenderItem<Row> = ({ item }) => (
@@ -46,14 +48,14 @@ function OrderRows({
   const rows = (query.data?.orders ?? []).filter(
     (row): row is Row => row != null,
   );
-  const { refetch } = query;
+  const { refetch, fetchMore } = query;
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
   // A failed refresh is reported by the client's error policy.
   const onRefresh = useCallback(() => {
     handleRefresh().catch(() => undefined);
   }, [handleRefresh]);
   const onEndReached = useFetchMore({
-    fetchMore: query.fetchMore.bind(query),
+    fetchMore,
     offset: rows.length,
   });
 
@@ -67,6 +69,10 @@ function OrderRows({
       renderItem={renderOrder}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      // Pages of ten: draw a page at a time and keep a few screens around.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       refreshControl={
         <RefreshControl refreshing={isPullRefreshing} onRefresh={onRefresh} />
       }
