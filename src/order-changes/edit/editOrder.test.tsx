@@ -10,6 +10,7 @@ import {
 } from '../../../dev/partner-server';
 import { createResolvers } from '../../../dev/partner-server/resolvers';
 import { keychainFake } from '../../../jest/mocks/keychain';
+import { getAddProductToOrderCallback } from './addProductSlot';
 import {
   pointFlagsAt,
   renderEditOrder,
@@ -27,6 +28,7 @@ const COLA = catalogueBarcode('50002');
 const TEA = catalogueBarcode('50003');
 const CHIPS = catalogueBarcode('60001');
 const DETERGENT = catalogueBarcode('80002');
+const COFFEE = catalogueBarcode('50004');
 
 let server: PartnerServer;
 beforeAll(async () => {
@@ -352,5 +354,45 @@ describe('submitting', () => {
       expect.not.arrayContaining([expect.objectContaining({ barcode: COLA })]),
     );
     expect(screen.getByTestId('oos_page')).toHaveTextContent(/โคล่า/);
+  });
+});
+
+describe('adding a product through the slot', () => {
+  const product = (barcode: string) =>
+    server.graphql.data.products.find(p => p.barcode === barcode) as never;
+
+  it('with the flag on, prices the promotion group with the new product and appends the server line; a duplicate only alerts', async () => {
+    await serveFlags(server, { calculate: true });
+    const view = await openEdit('ORD-1003');
+    fireEvent.press(screen.getByTestId('edit_order_add_button'));
+    await settle(() => view.current() === 'ProductList');
+    const add = getAddProductToOrderCallback()!;
+    await act(() => add(product(COLA)));
+    expect(screen.getByTestId('customAlert_title')).toHaveTextContent(
+      'สินค้านี้มีในรายการสั่งซื้อแล้ว',
+    );
+    expect(view.current()).toBe('ProductList');
+    await act(() => add(product(COFFEE)));
+    await settle(() => view.current() === 'EditOrder');
+    expect(view.stack()).toEqual(['MainMenu', 'EditOrder']);
+    expect(sentLines(calculations()[0]!)).toEqual([
+      [COLA, 2],
+      [TEA, 3],
+      [COFFEE, 1],
+    ]);
+    expect(quantity(COFFEE)).toHaveTextContent('1');
+    await act(async () => view.ref.goBack());
+    expect(getAddProductToOrderCallback()).toBeNull();
+  });
+
+  it('with the flag off, adds a plain line at the product price', async () => {
+    await serveFlags(server);
+    const view = await openEdit('ORD-1003');
+    fireEvent.press(screen.getByTestId('edit_order_add_button'));
+    await settle(() => view.current() === 'ProductList');
+    await act(() => getAddProductToOrderCallback()!(product(COFFEE)));
+    await settle(() => view.current() === 'EditOrder');
+    expect(price(COFFEE)).toHaveTextContent('฿17.00');
+    expect(calculations()).toHaveLength(0);
   });
 });
