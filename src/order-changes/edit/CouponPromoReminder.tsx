@@ -31,7 +31,12 @@ export const CouponPromoReminder = memo(function DrawCouponPromoReminder({
     <View testID="coupon_promo_reminder">
       <ZigzagBar lowerColor={Colors.Yellow[10]} />
       <View style={styles.panel}>
-        <Icon name="WarningCircleFilled" color={Colors.Yellow[700]} />
+        <Icon
+          name="WarningCircleFilled"
+          width={20}
+          height={20}
+          color={Colors.Yellow[700]}
+        />
         <View style={styles.texts}>
           <Text fontSize="S12">{t('editOrder.reminder.title')}</Text>
           {cart.map((entry, index) => (

@@ -232,6 +232,7 @@ export function EditOrder() {
       <View testID="edit_order_page" style={styles.page}>
         <KeyboardAwareScrollView
           testID="edit_order_scroll"
+          style={styles.scroll}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
@@ -245,7 +246,14 @@ export function EditOrder() {
                   mode="flat"
                   testID="edit_order_add_button"
                   text={t('editOrder.addNew')}
-                  startIcon={<Icon name="Add" />}
+                  startIcon={
+                    <Icon
+                      name="Add"
+                      width={20}
+                      height={20}
+                      color={Colors.Gray[800]}
+                    />
+                  }
                   onPress={onAddPress}
                 />
               )}
@@ -331,6 +339,7 @@ export function EditOrder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: Space.S16, paddingBottom: Space.S16 },
   intro: { gap: Space.S8, paddingVertical: Space.S12 },
   subtotal: {

@@ -235,7 +235,14 @@ export const EditOrderLineItem = memo(function DrawEditOrderLineItem({
               mode="secondary"
               size="small"
               testID={`edit_weight_button_${barcode}`}
-              icon={<Icon name="Pencil" />}
+              icon={
+                <Icon
+                  name="Pencil"
+                  width={20}
+                  height={20}
+                  color={Colors.Gray[800]}
+                />
+              }
               onPress={() => onEditWeight?.(item)}
             />
           </View>

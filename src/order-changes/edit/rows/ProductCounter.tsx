@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Space, Text } from '@/ui-kit';
+import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 
 export interface ProductCounterProps {
   quantity: number;
@@ -24,7 +24,9 @@ export const ProductCounter = memo(function DrawProductCounter({
         size="small"
         delay={0}
         testID={`product_decrease_quantity_button${suffix}`}
-        icon={<Icon name="Minus" />}
+        icon={
+          <Icon name="Minus" width={20} height={20} color={Colors.Gray[800]} />
+        }
         disabled={isLoading}
         onPress={() => onChangeQuantity(quantity - 1)}
       />
@@ -36,7 +38,9 @@ export const ProductCounter = memo(function DrawProductCounter({
         size="small"
         delay={0}
         testID={`product_increase_quantity_button${suffix}`}
-        icon={<Icon name="Add" />}
+        icon={
+          <Icon name="Add" width={20} height={20} color={Colors.Gray[800]} />
+        }
         disabled={isLoading}
         onPress={() => onChangeQuantity(quantity + 1)}
       />
