@@ -47,6 +47,10 @@ import {
 } from './useEditProductWithPromotion';
 import { useHasMissingPromotionItems } from './useHasMissingPromotionItems';
 import { useQueryEditOrder } from './useQueryEditOrder';
+import {
+  EditSellByWeightOrderLineBottomsheet,
+  type SellByWeightEditResult,
+} from './weight/EditSellByWeightOrderLineBottomsheet';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -64,7 +68,7 @@ export function EditOrder() {
   const order = data?.order ?? undefined;
   const [orderLine, setOrderLine] = useState<OrderLine[]>([]);
   const filled = useRef(false);
-  const [_weighing, setWeighing] = useState<OrderLine | null>(null);
+  const [weighing, setWeighing] = useState<OrderLine | null>(null);
 
   // Taken once: a refetch of the order must not undo the staff's edits.
   useEffect(() => {
@@ -210,6 +214,28 @@ export function EditOrder() {
     submit();
   };
 
+  const handleConfirmEditItem = useCallback(
+    (result: SellByWeightEditResult) => {
+      setOrderLine(lines =>
+        lines.map(line =>
+          line.product?.barcode === result.productBarcode
+            ? {
+                ...line,
+                hasUserInput: true,
+                quantity: result.quantity,
+                weightTotal: result.weightTotal,
+                priceTotal: result.priceTotal,
+                netPrice: result.priceTotal,
+              }
+            : line,
+        ),
+      );
+      setWeighing(null);
+    },
+    [],
+  );
+  const closeWeighing = useCallback(() => setWeighing(null), []);
+
   const onAddPress = () => {
     registerAddProductToOrderCallback(onAddNewProduct);
     navigation.navigate('ProductList');
@@ -333,6 +359,12 @@ export function EditOrder() {
           </View>
         </KeyboardStickyView>
       </View>
+      <EditSellByWeightOrderLineBottomsheet
+        visible={weighing !== null}
+        item={weighing}
+        onConfirm={handleConfirmEditItem}
+        close={closeWeighing}
+      />
     </PageSafeAreaView>
   );
 }

@@ -396,3 +396,64 @@ describe('adding a product through the slot', () => {
     expect(calculations()).toHaveLength(0);
   });
 });
+
+describe('the weight sheet', () => {
+  beforeEach(() => serveFlags(server));
+  const TOMATO = '8851234100040';
+  const PORK = '8851234300013';
+  const sheet = () =>
+    screen.queryByTestId('editSellByWeightOrderLineBottomsheet');
+  const type = (testID: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  const toasts = (spy: jest.SpyInstance) =>
+    spy.mock.calls
+      .map(
+        ([action]) => action as { type?: string; payload?: { text?: string } },
+      )
+      .filter(action => action.type === 'toast/showToast')
+      .map(action => action.payload?.text);
+  const save = async () => {
+    fireEvent.press(screen.getByTestId('editSellByWeight_save'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+  };
+  const weigh = async (barcode: string) => {
+    fireEvent.press(screen.getByTestId(`edit_weight_button_${barcode}`));
+    await settle(() => sheet() !== null);
+  };
+
+  it('refuses with one toast for the first failing field, then stores the weighed pieces and simulates', async () => {
+    const view = await openEdit('ORD-1002');
+    const dispatch = jest.spyOn(view.store, 'dispatch');
+    await weigh(TOMATO);
+    expect(screen.getByText('ราคาเดิม ฿78.00')).toBeTruthy();
+    await save();
+    expect(toasts(dispatch)).toEqual(['กรุณาระบุน้ำหนักและราคา']);
+    type('weightTotal', '1100');
+    type('priceTotal', '94');
+    await save();
+    expect(toasts(dispatch).at(-1)).toBe('ไม่สามารถตั้งราคาเกิน ฿93.60 ได้');
+    type('weightTotal', '600');
+    type('priceTotal', '90');
+    await save();
+    expect(toasts(dispatch).at(-1)).toBe('ตรวจสอบน้ำหนักและราคาให้สอดคล้องกัน');
+    type('weightTotal', '1250');
+    await save();
+    await settle(() => quantity(TOMATO).props.children === '3');
+    expect(price(TOMATO)).toHaveTextContent('฿90.00');
+    await weigh(PORK);
+    type('weightTotal', '100');
+    type('priceTotal', '17.8');
+    await save();
+    await settle(() => screen.queryAllByTestId('checkIcon').length === 3);
+    expect(quantity(PORK)).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('edit_order_update_button'));
+    await settle(() => view.current() === 'PreviewOrder');
+    expect(simulations()[0]!.variables!.orderLine).toContainEqual({
+      productBarcode: TOMATO,
+      memo: '',
+      quantity: 3,
+      userInputPrice: 90,
+      userInputWeight: 1250,
+    });
+  });
+});
