@@ -1,10 +1,8 @@
 // The one place where an open edit screen lends its add operation to the
 // product lists, which run as pickers while it is filled.
-import type { ProductFragmentFragment } from '@/server/graphql/generated';
+import type { Product } from './orderLineEdits';
 
-export type AddProductToOrderCallback = (
-  product: ProductFragmentFragment,
-) => Promise<void>;
+export type AddProductToOrderCallback = (product: Product) => Promise<void>;
 
 let slot: AddProductToOrderCallback | null = null;
 

@@ -1,0 +1,216 @@
+import { useApolloClient, type ApolloQueryResult } from '@apollo/client';
+import {
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { t } from '@/app/i18n';
+import { CANCEL_REASON } from '@/app/constants';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
+import { TrackAction } from '@/app/tracking/trackAction';
+import {
+  InProgressOrderListDocument,
+  OrderDocument,
+  OrderState,
+  useCancelOrderMutation,
+  useStoresQuery,
+  type OrderQuery,
+} from '@/server/graphql/generated';
+import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import type { StoreCloseModalHandle } from './StoreCloseModals';
+import { trackCancelOrder } from './trackCancelOrder';
+
+/** The server's refusal of a write that lost to a concurrent one, line feed included. */
+export const CONCURRENT_UPDATE_MESSAGE =
+  'could not serialize access due to concurrent update\n';
+
+const STORE_CLOSING_ALERT_DELAY_MS = 500;
+
+const CANCELLED_STATES: readonly (string | null | undefined)[] = [
+  OrderState.Cancelled,
+  OrderState.CancelRequested,
+];
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+function failureMessage(error: unknown): string | undefined {
+  const graphQLErrors = (
+    error as { graphQLErrors?: readonly { message: string }[] }
+  )?.graphQLErrors;
+  if (graphQLErrors?.length === 1) {
+    return graphQLErrors[0]!.message;
+  }
+  return (error as { message?: string })?.message;
+}
+
+/** The order of `orderID` among the refetched answers, when one holds it. */
+function refetchedOrder(
+  results: readonly ApolloQueryResult<unknown>[],
+  orderID: string,
+) {
+  for (const result of results) {
+    const order = (result?.data as OrderQuery | undefined)?.order;
+    if (order?.orderID === orderID) {
+      return order;
+    }
+  }
+  return undefined;
+}
+
+/** Confirms and sends the cancel of the route's order, then runs its follow-up. */
+export function useCancelOrder({
+  isTelemedOrder = false,
+}: { isTelemedOrder?: boolean } = {}) {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CancelReason'>>();
+  const { orderID, reason, comment } = params;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const fcmToken = useAppSelector(state => state.notification.value.fcmToken);
+  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
+  const storeIds = (storesData?.stores ?? []).flatMap(store =>
+    store?.storeId == null ? [] : [String(store.storeId)],
+  );
+  const [cancelOrder] = useCancelOrderMutation({
+    variables: {
+      orderID,
+      reason,
+      ...(comment === undefined ? {} : { comment }),
+    },
+    refetchQueries: [
+      { query: InProgressOrderListDocument, variables: { storeIds } },
+      { query: OrderDocument, variables: { orderID } },
+    ],
+  });
+  const { markStoreForceClose } = useMarkForceClose();
+  const storeNotReadyModalRef = useRef<StoreCloseModalHandle>(null);
+  const storeClosedModalRef = useRef<StoreCloseModalHandle>(null);
+  const running = useRef(false);
+  const [cancelling, setCancelling] = useState(false);
+
+  const onBack = useCallback(() => {
+    navigation.reset({
+      index: 1,
+      routes: [{ name: 'MainMenu' }, { name: 'OrderList' }],
+    });
+  }, [navigation]);
+
+  const followUp = useCallback(() => {
+    trackCancelOrder({ fcmToken, orderID, reason }, TrackAction.Click);
+    switch (reason) {
+      case CANCEL_REASON.OUT_OF_STOCK:
+      case CANCEL_REASON.PRICE_MISMATCH:
+        onBack();
+        if (!isTelemedOrder) {
+          navigation.navigate('AfterCancelOrder', { orderID, reason });
+        }
+        return;
+      case CANCEL_REASON.STORE_NOT_READY:
+        storeNotReadyModalRef.current?.openDialog();
+        return;
+      case CANCEL_REASON.STORE_CLOSING:
+        // Not cancelled when the screen goes: it shows on whatever is current.
+        setTimeout(() => {
+          dispatch(
+            actionsAlert.setCustomAlert(
+              t('cancelOrder.storeClosing.success'),
+              t('cancelOrder.storeClosing.closeStore'),
+              [
+                {
+                  text: t('cancelOrder.storeClosing.closeToday'),
+                  onPress: () => {
+                    markStoreForceClose(null).catch(() => undefined);
+                    onBack();
+                  },
+                },
+              ],
+            ),
+          );
+        }, STORE_CLOSING_ALERT_DELAY_MS);
+        return;
+      case CANCEL_REASON.STORE_CLOSED:
+        storeClosedModalRef.current?.openDialog();
+        return;
+      default:
+        onBack();
+    }
+  }, [
+    dispatch,
+    fcmToken,
+    isTelemedOrder,
+    markStoreForceClose,
+    navigation,
+    onBack,
+    orderID,
+    reason,
+  ]);
+
+  const onReasonCancelOrder = useCallback(async () => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setCancelling(true);
+    try {
+      await cancelOrder();
+      followUp();
+    } catch (error) {
+      const message = failureMessage(error);
+      if (message !== CONCURRENT_UPDATE_MESSAGE) {
+        // The GraphQL client's error policy has shown it.
+        return;
+      }
+      let results: ApolloQueryResult<unknown>[];
+      try {
+        results = await client.refetchQueries({
+          include: ['order', 'inProgressOrderList'],
+        });
+      } catch {
+        return;
+      }
+      const order = refetchedOrder(results, orderID);
+      if (CANCELLED_STATES.includes(order?.orderState)) {
+        followUp();
+        return;
+      }
+      // The other writer left the order standing: the cancel did not happen.
+      dispatch(
+        actionsAlert.setCustomAlert('Error', message, [
+          { text: t('common.close') },
+        ]),
+      );
+    } finally {
+      running.current = false;
+      setCancelling(false);
+    }
+  }, [cancelOrder, client, dispatch, followUp, orderID]);
+
+  const onCancelOrder = useCallback(() => {
+    dispatch(
+      actionsAlert.setCustomAlert(
+        t('cancelOrder.other.confirmCancelOrderTitle'),
+        t('cancelOrder.other.confirmCancelOrderDescription'),
+        [
+          { text: t('common.close') },
+          {
+            text: t('common.confirm'),
+            onPress: () => {
+              onReasonCancelOrder().catch(() => undefined);
+            },
+          },
+        ],
+      ),
+    );
+  }, [dispatch, onReasonCancelOrder]);
+
+  return {
+    onCancelOrder,
+    onBack,
+    storeClosedModalRef,
+    storeNotReadyModalRef,
+    cancelling,
+  };
+}

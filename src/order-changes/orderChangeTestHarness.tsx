@@ -1,0 +1,133 @@
+// The cancel and out-of-stock screens in a real native stack, over a real
+// store and GraphQL client against the local partner server.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { CustomAlert } from '@/app/overlays';
+import { createAppStore, type AppStore } from '@/app/store/createStore';
+import type { RootState } from '@/app/store/rootReducer';
+import { OrderDetail } from '@/orders/detail/OrderDetail';
+import { useProductsQuery } from '@/server/graphql/generated';
+import type { PartnerServer } from '../../dev/partner-server';
+import {
+  createTestGraphqlClient,
+  renderWithProviders,
+} from '../../test/renderWithProviders';
+import { CancelReason } from './cancel/CancelReason';
+import { MainCancelOrder } from './cancel/MainCancelOrder';
+import { AfterCancelOrder } from './out-of-stock/AfterCancelOrder';
+import { OOSItem } from './out-of-stock/OOSItem';
+
+type Params = Pick<
+  RootStackParamList,
+  | 'MainMenu'
+  | 'OrderList'
+  | 'OrderDetail'
+  | 'SelectCancelOrder'
+  | 'CancelReason'
+  | 'AfterCancelOrder'
+  | 'EditOrder'
+  | 'OOSItem'
+>;
+export type StackRoute = keyof Params;
+const Stack = createNativeStackNavigator<Params>();
+
+const stub = (testID: string) =>
+  function Stub({ route }: { route: { params?: { orderID?: string } } }) {
+    return <Text testID={testID}>{route.params?.orderID ?? testID}</Text>;
+  };
+const MainMenuStub = stub('main_menu_screen');
+const OrderListStub = stub('order_list_screen');
+const EditOrderStub = stub('edit_order_screen');
+
+/** A catalogue search that stays watched, as an open product list's is. */
+function Catalogue() {
+  const { data } = useProductsQuery({ variables: { query: '' } });
+  return <Text testID="catalogue">{`${data?.products?.length ?? '-'}`}</Text>;
+}
+
+export { actUntil as settle } from '../../test/until';
+export { requestsOf } from '@/orders/detail/detailTestHarness';
+
+export function renderOrderChange(
+  server: PartnerServer,
+  initial: { name: StackRoute; params?: object },
+  options: {
+    store?: AppStore;
+    preloadedState?: Partial<RootState>;
+    catalogue?: boolean;
+  } = {},
+) {
+  const ref = createNavigationContainerRef<Params>();
+  const store = options.store ?? createAppStore(options.preloadedState);
+  const client = createTestGraphqlClient(store, server.url);
+  const view = renderWithProviders(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={initial.name}>
+          <Stack.Screen name="MainMenu" component={MainMenuStub as never} />
+          <Stack.Screen name="OrderList" component={OrderListStub as never} />
+          <Stack.Screen
+            name="OrderDetail"
+            component={OrderDetail as never}
+            initialParams={
+              initial.name === 'OrderDetail' ? initial.params : undefined
+            }
+          />
+          <Stack.Screen
+            name="SelectCancelOrder"
+            component={MainCancelOrder}
+            initialParams={
+              initial.name === 'SelectCancelOrder'
+                ? (initial.params as never)
+                : undefined
+            }
+          />
+          <Stack.Screen
+            name="CancelReason"
+            component={CancelReason}
+            initialParams={
+              initial.name === 'CancelReason'
+                ? (initial.params as never)
+                : undefined
+            }
+          />
+          <Stack.Screen
+            name="AfterCancelOrder"
+            component={AfterCancelOrder}
+            initialParams={
+              initial.name === 'AfterCancelOrder'
+                ? (initial.params as never)
+                : undefined
+            }
+          />
+          <Stack.Screen name="EditOrder" component={EditOrderStub as never} />
+          <Stack.Screen
+            name="OOSItem"
+            component={OOSItem}
+            initialParams={
+              initial.name === 'OOSItem' ? (initial.params as never) : undefined
+            }
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CustomAlert />
+      {options.catalogue && <Catalogue />}
+    </>,
+    { store, client },
+  );
+  /** The stack as route names with the shown index. */
+  const stack = () => {
+    const state = ref.getRootState();
+    return {
+      routes: state?.routes.map(r => r.name) ?? [],
+      index: state?.index,
+    };
+  };
+  const current = () => ref.getCurrentRoute();
+  return { ref, stack, current, ...view };
+}
