@@ -16,6 +16,12 @@ async function main() {
     FlagRegistry.EditOrderWithPromotionCalculate,
     { enabled: true },
   );
+  // Catalogue rows and edit headers link to a mixed promotion's other products.
+  preview.partnerServer.flags.setFlag(
+    'development',
+    FlagRegistry.EnableMixedBarcodeProductList,
+    { enabled: true },
+  );
   const [account] = devAccounts();
   console.log(`Sorv Partner web preview: ${preview.url}`);
   console.log(`Local partner server:     ${preview.partnerServer.url}`);
