@@ -1,8 +1,6 @@
-import { NetworkStatus } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useFetchMore, usePullToRefresh } from '@/components';
 import {
   useProductsQuery,
   type ProductFragmentFragment,
@@ -22,8 +20,8 @@ import {
 import { listTuning } from './listTuning';
 import { ProductRow, productKey } from './ProductRow';
 import { useDebouncedValue } from './useDebouncedValue';
-import { usePaginatedFetchMore } from './usePaginatedFetchMore';
 import { usePickProduct } from './usePickProduct';
+import { useProductPages } from './useProductPages';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -59,39 +57,14 @@ export function ProductList({ query }: { query: string }) {
     [data],
   );
 
-  const { isPullRefreshing, handleRefresh: refresh } =
-    usePullToRefresh(refetch);
-  const isFetchingMore = networkStatus === NetworkStatus.fetchMore;
-  const isRefreshing =
-    isPullRefreshing || networkStatus === NetworkStatus.refetch;
-  const hasMore = usePaginatedFetchMore({
-    itemCount: products.length,
-    pageSize: PAGE_SIZE,
-    isFetchingMore,
-    isRefreshing,
-    resetKey: debounced,
-  });
-  const fetchNextPage = useFetchMore({
-    fetchMore,
-    offset: products.length,
-    enabled: !isFetchingMore && !isRefreshing,
-    hasMore,
-  });
-  // Two end-reached calls before the next drawing must not start two pages.
-  const busy = useRef(false);
-  busy.current = isFetchingMore || isRefreshing;
-  const onEndReached = useCallback(() => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = hasMore;
-    fetchNextPage();
-  }, [fetchNextPage, hasMore]);
-
-  const handleRefresh = useCallback(() => {
-    busy.current = true;
-    return refresh();
-  }, [refresh]);
+  const { isFetchingMore, isPullRefreshing, onEndReached, handleRefresh } =
+    useProductPages({
+      networkStatus,
+      fetchMore,
+      refetch,
+      itemCount: products.length,
+      resetKey: debounced,
+    });
 
   const pick = usePickProduct();
   const renderItem = useCallback(

@@ -1,14 +1,12 @@
-import { NetworkStatus } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useFetchMore, usePullToRefresh } from '@/components';
 import {
   usePromotionProductsQuery,
   type ProductFragmentFragment,
@@ -19,8 +17,8 @@ import { PAGE_SIZE } from './constants';
 import { CentredSpinner, EmptyProduct } from './EmptyStates';
 import { listTuning } from './listTuning';
 import { ProductRow, productKey } from './ProductRow';
-import { usePaginatedFetchMore } from './usePaginatedFetchMore';
 import { usePickProduct } from './usePickProduct';
+import { useProductPages } from './useProductPages';
 
 const isProduct = (
   p: ProductFragmentFragment | null,
@@ -36,13 +34,14 @@ export function PromotionProductList() {
   // Read at each drawing: this list never empties the slot itself.
   const isEditOrder = getAddProductToOrderCallback() !== null;
 
-  const { data, loading, networkStatus, fetchMore, refetch } =
-    usePromotionProductsQuery({
+  const { data, networkStatus, fetchMore, refetch } = usePromotionProductsQuery(
+    {
       variables: { promotionId, limit: PAGE_SIZE, offset: 0 },
       fetchPolicy: 'network-only',
       notifyOnNetworkStatusChange: true,
       skip: promotionId === '',
-    });
+    },
+  );
   const products = useMemo(
     () => (data?.promotionProducts ?? []).filter(isProduct),
     [data],
@@ -56,38 +55,14 @@ export function PromotionProductList() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const { isPullRefreshing, handleRefresh: refresh } =
-    usePullToRefresh(refetch);
-  const isFetchingMore = networkStatus === NetworkStatus.fetchMore;
-  const isRefreshing =
-    isPullRefreshing || networkStatus === NetworkStatus.refetch;
-  const hasMore = usePaginatedFetchMore({
-    itemCount: products.length,
-    pageSize: PAGE_SIZE,
-    isFetchingMore,
-    isRefreshing,
-    resetKey: promotionId,
-  });
-  const fetchNextPage = useFetchMore({
+  const { isPullRefreshing, onEndReached, handleRefresh } = useProductPages({
+    networkStatus,
     fetchMore,
-    offset: products.length,
-    enabled: !loading && !isFetchingMore && !isRefreshing,
-    hasMore,
+    refetch,
+    itemCount: products.length,
+    resetKey: promotionId,
+    waitForFirstLoad: true,
   });
-  const busy = useRef(false);
-  busy.current = loading || isFetchingMore || isRefreshing;
-  const onEndReached = useCallback(() => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = hasMore;
-    fetchNextPage();
-  }, [fetchNextPage, hasMore]);
-
-  const handleRefresh = useCallback(() => {
-    busy.current = true;
-    return refresh();
-  }, [refresh]);
 
   const pick = usePickProduct();
   const renderItem = useCallback(
