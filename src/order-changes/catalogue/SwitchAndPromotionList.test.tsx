@@ -144,6 +144,12 @@ describe('the availability switch', () => {
     flipSwitch();
     await wait(50);
     expect(marks()).toHaveLength(1);
+
+    // Once the window has passed with no change, the next one goes.
+    await wait(1100);
+    flipSwitch();
+    await settle(() => marks().length === 2);
+    expect(marks()[1]).toEqual({ barcodes: [COOKIES], forceUnavailable: true });
   });
 
   it('keeps rows independent and updates every cached list holding the product', async () => {
