@@ -1,4 +1,5 @@
 // `npm run preview`: the app in a browser against the local partner server.
+import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { devAccounts } from '../dev/partner-server/session';
 import { startPreview } from './startPreview';
 
@@ -9,6 +10,18 @@ async function main() {
     webPort: Number(process.env.PREVIEW_PORT ?? 5173),
     partnerPort: Number(process.env.PARTNER_SERVER_PORT ?? 8787),
   });
+  // Edit screens price promotion groups on the server while editing.
+  preview.partnerServer.flags.setFlag(
+    'development',
+    FlagRegistry.EditOrderWithPromotionCalculate,
+    { enabled: true },
+  );
+  // Catalogue rows and edit headers link to a mixed promotion's other products.
+  preview.partnerServer.flags.setFlag(
+    'development',
+    FlagRegistry.EnableMixedBarcodeProductList,
+    { enabled: true },
+  );
   const [account] = devAccounts();
   console.log(`Sorv Partner web preview: ${preview.url}`);
   console.log(`Local partner server:     ${preview.partnerServer.url}`);

@@ -4,6 +4,7 @@ import { type ImageSourcePropType } from 'react-native';
 export const AppImages = {
   checkCircleWhite: require('./checkCircleWhite.png') as ImageSourcePropType,
   closeCircleWhite: require('./closeCircleWhite.png') as ImageSourcePropType,
+  emptyProduct: require('./emptyProduct.png') as ImageSourcePropType,
   productPlaceholder:
     require('./productPlaceholder.png') as ImageSourcePropType,
   receipt: require('./receipt.png') as ImageSourcePropType,

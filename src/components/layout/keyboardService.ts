@@ -1,5 +1,6 @@
 // The app's one door to the keyboard service.
 export {
+  KeyboardAwareScrollView,
   KeyboardController,
   KeyboardProvider,
   KeyboardStickyView,

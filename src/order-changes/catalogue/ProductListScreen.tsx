@@ -1,11 +1,28 @@
-// Minimal stand-in until the full product catalogue lands.
-import { StandInScreen, screenTitle } from '@/components/StandInScreen';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PageSafeAreaView } from '@/components';
+import { Colors } from '@/ui-kit';
+import { ProductList } from './ProductList';
+import { SearchBar } from './SearchBar';
 
+/** The catalogue: search by name or barcode, switch availability, or pick for an order. */
 export function ProductListScreen() {
+  const [search, setSearch] = useState('');
+  const clearSearch = useCallback(() => setSearch(''), []);
   return (
-    <StandInScreen
-      testID="ProductList_screen"
-      title={screenTitle('product.title', 'รายการสินค้า')}
-    />
+    <PageSafeAreaView style={styles.page}>
+      <View testID="product_page" style={styles.page}>
+        <SearchBar
+          search={search}
+          onChangeText={setSearch}
+          clearSearch={clearSearch}
+        />
+        <ProductList query={search} />
+      </View>
+    </PageSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.Gray.white },
+});

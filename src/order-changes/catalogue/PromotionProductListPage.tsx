@@ -1,14 +1,18 @@
-// Minimal stand-in until the full promotion product list lands.
-import { StandInScreen, screenTitle } from '@/components/StandInScreen';
+import { StyleSheet, View } from 'react-native';
+import { PageSafeAreaView } from '@/components';
+import { Colors } from '@/ui-kit';
+import { PromotionProductList } from './PromotionProductList';
 
 export function PromotionProductListPage() {
   return (
-    <StandInScreen
-      testID="PromotionProductList_screen"
-      title={screenTitle(
-        'product.promotionProductListTitle',
-        'สินค้าในโปรโมชั่น',
-      )}
-    />
+    <PageSafeAreaView style={styles.page}>
+      <View testID="promotion_product_page" style={styles.page}>
+        <PromotionProductList />
+      </View>
+    </PageSafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.Gray.white },
+});

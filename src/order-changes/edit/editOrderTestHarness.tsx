@@ -1,0 +1,112 @@
+// The edit, preview and out-of-stock screens in a real native stack, over a
+// real store and GraphQL client against the local partner server.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { FlagRegistry } from '@/app/flags/flagRegistry';
+import { unleashClient } from '@/app/flags/UnleashClient';
+import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { CustomAlert, Toast } from '@/app/overlays';
+import { createAppStore, type AppStore } from '@/app/store/createStore';
+import { OOSItem } from '../out-of-stock/OOSItem';
+import { EditOrderValidateFail } from '../preview/EditOrderValidateFail';
+import { PreviewOrder } from '../preview/PreviewOrder';
+import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
+import type { PartnerServer } from '../../../dev/partner-server';
+import {
+  createTestGraphqlClient,
+  renderWithProviders,
+} from '../../../test/renderWithProviders';
+import { EditOrder } from './EditOrder';
+
+type Params = Pick<
+  RootStackParamList,
+  | 'MainMenu'
+  | 'OrderList'
+  | 'EditOrder'
+  | 'PreviewOrder'
+  | 'EditOrderValidateFail'
+  | 'OOSItem'
+  | 'ProductList'
+  | 'PromotionProductList'
+>;
+const Stack = createNativeStackNavigator<Params>();
+
+const stub = (testID: string) =>
+  function Stub() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+const MainMenuStub = stub('main_menu_screen');
+const OrderListStub = stub('order_list_screen');
+const ProductListStub = stub('product_list_screen');
+const PromotionListStub = stub('promotion_product_list_screen');
+
+export { actUntil as settle } from '../../../test/until';
+export { requestsOf } from '@/orders/detail/detailTestHarness';
+
+export function pointFlagsAt(server: PartnerServer) {
+  overrideUnleashSettings('dev', {
+    UNLEASH_URL: `${server.url}/api/frontend`,
+    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
+  });
+}
+
+/** Serves the flags and waits until the app's flag client holds them. */
+export async function serveFlags(
+  server: PartnerServer,
+  { calculate = false, addButton = false } = {},
+) {
+  server.flags.setFlags('development', {
+    ...(calculate
+      ? { [FlagRegistry.EditOrderWithPromotionCalculate]: { enabled: true } }
+      : {}),
+    ...(addButton
+      ? { [FlagRegistry.EnableAddNormalItemWhenEditOrder]: { enabled: true } }
+      : {}),
+  });
+  await unleashClient.reloadConfig('dev');
+}
+
+export function renderEditOrder(
+  server: PartnerServer,
+  orderID: string,
+  options: { store?: AppStore } = {},
+) {
+  const ref = createNavigationContainerRef<Params>();
+  const store = options.store ?? createAppStore();
+  const client = createTestGraphqlClient(store, server.url);
+  const view = renderWithProviders(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="MainMenu">
+          <Stack.Screen name="MainMenu" component={MainMenuStub} />
+          <Stack.Screen name="OrderList" component={OrderListStub} />
+          <Stack.Screen name="EditOrder" component={EditOrder} />
+          <Stack.Screen name="PreviewOrder" component={PreviewOrder} />
+          <Stack.Screen
+            name="EditOrderValidateFail"
+            component={EditOrderValidateFail}
+          />
+          <Stack.Screen name="OOSItem" component={OOSItem} />
+          <Stack.Screen name="ProductList" component={ProductListStub} />
+          <Stack.Screen
+            name="PromotionProductList"
+            component={PromotionListStub}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CustomAlert />
+      <Toast />
+    </>,
+    { store, client },
+  );
+  const open = () => act(async () => ref.navigate('EditOrder', { orderID }));
+  const stack = () => ref.getRootState()?.routes.map(r => r.name) ?? [];
+  const current = () => ref.getCurrentRoute()?.name;
+  return { ref, open, stack, current, ...view };
+}
