@@ -17,7 +17,10 @@ export async function until(check: () => boolean, ms = 10_000): Promise<void> {
  * Like `until`, but each poll runs inside its own `act`, so the redraws of
  * answers and timers that land meanwhile are flushed before `check` reads.
  */
-export async function actUntil(check: () => boolean, ms = 10_000): Promise<void> {
+export async function actUntil(
+  check: () => boolean,
+  ms = 10_000,
+): Promise<void> {
   const { act } = require('@testing-library/react-native') as {
     act: (callback: () => Promise<void>) => Promise<void>;
   };
