@@ -30,6 +30,7 @@ module.exports = {
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
+  resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   // Reanimated and worklets load their browser parts under jest.
   resolver: 'react-native-reanimated/jest/resolver',

@@ -3,6 +3,7 @@
 import net from 'net';
 import { createServer, type ViteDevServer } from 'vite';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
+import { enableChatStandIns } from '../dev/partner-server/supportChat';
 import { createWebConfig } from './viteConfig';
 
 export interface PreviewOptions {
@@ -46,6 +47,7 @@ export async function startPreview(
     host,
     port: options.partnerPort ?? 0,
   });
+  enableChatStandIns(partnerServer);
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
   let vite: ViteDevServer | undefined;
@@ -76,7 +78,10 @@ export async function startPreview(
       partnerServer = null;
     },
     async startPartnerServer() {
-      partnerServer ??= await startPartnerServer({ host, port: partnerPort });
+      if (!partnerServer) {
+        partnerServer = await startPartnerServer({ host, port: partnerPort });
+        enableChatStandIns(partnerServer);
+      }
     },
     async close() {
       await server.close();

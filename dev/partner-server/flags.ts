@@ -53,6 +53,11 @@ export interface FlagsModule extends ServerModule {
     environment: FlagEnvironment,
     flags: Record<string, FlagSetting>,
   ): void;
+  /** Adds flags that every reset starts from (none unless set), e.g. for the preview. */
+  setDefaultFlags(
+    environment: FlagEnvironment,
+    flags: Record<string, FlagSetting>,
+  ): void;
   /** Changes one flag of an environment, keeping the others. */
   setFlag(environment: FlagEnvironment, name: string, flag: FlagSetting): void;
   /** Answers the next fetches with this status instead of the flags (null: back to normal). */
@@ -92,9 +97,16 @@ export function createFlagsModule(): FlagsModule {
   let failStatus: number | null;
   const fetches: FlagFetch[] = [];
   const metricsReports: FlagMetricsReport[] = [];
+  const defaults: Record<FlagEnvironment, Record<string, FlagSetting>> = {
+    development: {},
+    production: {},
+  };
 
   const reset = () => {
-    flags = { development: {}, production: {} };
+    flags = {
+      development: { ...defaults.development },
+      production: { ...defaults.production },
+    };
     failStatus = null;
     fetches.length = 0;
     metricsReports.length = 0;
@@ -107,6 +119,10 @@ export function createFlagsModule(): FlagsModule {
     reset,
     setFlags(environment, next) {
       flags[environment] = { ...next };
+    },
+    setDefaultFlags(environment, next) {
+      defaults[environment] = { ...defaults[environment], ...next };
+      flags[environment] = { ...flags[environment], ...next };
     },
     setFlag(environment, name, flag) {
       flags[environment] = { ...flags[environment], [name]: flag };

@@ -8,6 +8,7 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createSupportChatModule } from './supportChat';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 
 function createModules(clock: ServerClock) {
@@ -18,6 +19,7 @@ function createModules(clock: ServerClock) {
     flags: createFlagsModule(),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
+    supportChat: createSupportChatModule(),
   };
 }
 

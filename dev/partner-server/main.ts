@@ -1,5 +1,6 @@
 // `npm run partner-server`: the local partner server on a fixed port for people.
 import { startPartnerServer } from './index';
+import { enableChatStandIns } from './supportChat';
 
 const port = Number(process.env.PARTNER_SERVER_PORT ?? 8787);
 
@@ -8,5 +9,6 @@ startPartnerServer({
   host: process.env.PARTNER_SERVER_HOST ?? '127.0.0.1',
   now: process.env.PARTNER_SERVER_NOW || undefined,
 }).then(server => {
+  enableChatStandIns(server);
   console.log(`Local partner server on ${server.url}`);
 });

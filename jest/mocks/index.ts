@@ -16,3 +16,5 @@ import './firebaseMessaging';
 import './linearGradient';
 import './alertNatives';
 import './webview';
+import './alertNatives';
+import './salesforceChatSdk';

@@ -8,6 +8,10 @@ export interface FakeWebView {
   props: Props;
   /** Texts the app handed to `postMessage`, in order. */
   posted: string[];
+  /** Scripts the app handed to `injectJavaScript`, in order. */
+  injected: string[];
+  /** How often the app asked the page to go back. */
+  backSteps: number;
   mounted: boolean;
   /** Each later app post reaches `listener` a moment after it is made. */
   onPost(listener: PostListener): () => void;
@@ -47,6 +51,8 @@ export function mockCreateFakeWebView(): FakeWebView {
   const view: FakeWebView = {
     props: {},
     posted: [],
+    injected: [],
+    backSteps: 0,
     mounted: true,
     onPost(listener) {
       listeners.add(listener);
@@ -102,8 +108,12 @@ jest.mock('react-native-webview', () => {
       ref,
       () => ({
         postMessage: (text: string) => view.current.post(text),
-        injectJavaScript: () => undefined,
-        goBack: () => undefined,
+        injectJavaScript: (script: string) => {
+          view.current.injected.push(script);
+        },
+        goBack: () => {
+          view.current.backSteps += 1;
+        },
         goForward: () => undefined,
         reload: () => undefined,
         stopLoading: () => undefined,

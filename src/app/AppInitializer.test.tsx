@@ -16,7 +16,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore, type AppStore } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
-import { saveChatState } from '@/chat/package/chatStorage';
+import { clearChatStorage, saveChatState } from '@/chat/package/chatStorage';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
 import { initialChatState } from '@/chat/package/types';
@@ -221,12 +221,29 @@ describe('AppInitializer listeners', () => {
       mockNotificationOpen.mock.lastCall;
     expect(enabled).toBe(true);
 
-    await act(() => onSalesforceCXChatNotification(''));
-    expect(screen.getByTestId('chat_display_state')).toHaveTextContent('NONE');
+    for (const other of ['', 'conv-2']) {
+      await act(() => onSalesforceCXChatNotification(other));
+      expect(screen.getByTestId('chat_display_state')).toHaveTextContent(
+        'NONE',
+      );
+    }
     await act(() => onSalesforceCXChatNotification('conv-1'));
     expect(screen.getByTestId('chat_display_state')).toHaveTextContent(
       'SALESFORCE_CX_CHAT',
     );
+  });
+
+  it('leaves the chat alone when no chat is stored', async () => {
+    await clearChatStorage();
+    const { printer, flags, fcm } = start();
+    printer.resolve();
+    flags.resolve();
+    fcm.resolve(undefined);
+    await settle();
+    const [, { onSalesforceCXChatNotification }] =
+      mockNotificationOpen.mock.lastCall;
+    await act(() => onSalesforceCXChatNotification('conv-1'));
+    expect(screen.getByTestId('chat_display_state')).toHaveTextContent('NONE');
   });
 
   it('stores and registers a refreshed push token, also during start-up', async () => {

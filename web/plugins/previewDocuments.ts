@@ -5,6 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Plugin } from 'vite';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
+import { chatStandInRemoteConfig } from '../../dev/partner-server/supportChat';
 
 export interface PreviewSettings {
   /** Base address of the local partner server, e.g. "http://127.0.0.1:8787". */
@@ -41,6 +42,7 @@ export function remoteConfigDocument({ partnerServerUrl }: PreviewSettings) {
       editablePhoneNumber: true,
       collectablePrinterTimestamp: true,
     },
+    ...chatStandInRemoteConfig(partnerServerUrl),
   };
 }
 

@@ -2,6 +2,8 @@
 // the UI kit; hosts take everything from here.
 export { CsChatProvider } from './CsChatProvider';
 export { CsChatContext, useCsChatContext } from './CsChatContext';
+export { CsChatWidget } from './widget/CsChatWidget';
+export type { SalesforceCXChatConfig } from './widget/CsChatWidget';
 export type { CsChatContextValue } from './CsChatContext';
 export { useOpenSalesforceCXChat } from './useOpenSalesforceCXChat';
 export { OngoingChatBottomSheet } from './ongoing/OngoingChatBottomSheet';

@@ -21,6 +21,7 @@ export function ChatHeadBubble({
   return (
     <ChatFloatingBubble
       onPress={onPress}
+      testID="csChatBubble"
       messageCount={chatState.unreadCount ?? 0}
       icon={
         // The kit's drawing is one colour: on the Orange 10 body it takes Orange 600.

@@ -1,5 +1,8 @@
-// The web view in a browser: the chat page in an iframe. The page posts to
-// its parent window, and the app posts to the frame at the page's origin.
+// The web view in a browser: the page in a sandboxed iframe (no popups, no
+// top navigation). Page and app have different origins, so only postMessage
+// crosses: the app posts at the page's origin, never "*", and takes only the
+// frame's own messages from that origin. Injected scripts cannot run in a
+// cross-origin frame and are skipped; the frame never reports that it can go back.
 import {
   createElement,
   useEffect,
@@ -14,8 +17,14 @@ export type { ChatWebViewProps, WebViewMessageEvent } from './webView';
 export type { ChatWebViewHandle } from './webView';
 
 type Props = ChatWebViewProps & {
-  ref?: Ref<{ postMessage(text: string): void }>;
+  ref?: Ref<{
+    postMessage(text: string): void;
+    injectJavaScript(script: string): void;
+    goBack(): void;
+  }>;
 };
+
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 const originOf = (url: string): string => {
   try {
@@ -34,8 +43,13 @@ export function ChatWebViewBase(props: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (text: string) =>
-        origin && frame.current?.contentWindow?.postMessage(text, origin),
+      postMessage: (text: string) => {
+        if (origin) {
+          frame.current?.contentWindow?.postMessage(text, origin);
+        }
+      },
+      injectJavaScript: () => undefined,
+      goBack: () => undefined,
     }),
     [origin],
   );
@@ -45,7 +59,9 @@ export function ChatWebViewBase(props: Props) {
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (
+        origin &&
         event.source === frame.current?.contentWindow &&
+        event.origin === origin &&
         typeof event.data === 'string'
       ) {
         onMessageRef.current?.({
@@ -55,7 +71,7 @@ export function ChatWebViewBase(props: Props) {
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [origin]);
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
@@ -63,6 +79,7 @@ export function ChatWebViewBase(props: Props) {
         ref: frame,
         src: uri,
         title: 'chat',
+        sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%' },
         onLoad: () => onLoadEnd?.({ nativeEvent: { url: uri } } as never),
       })}

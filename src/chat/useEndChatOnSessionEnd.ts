@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  clearChatStorage,
+  initialChatState,
+  useCsChatContext,
+} from '@/chat/package';
+
+/** Every chat's stored records: the support chat's and the assistant's. */
+export const CHAT_PREFIXES = ['cs-chat', 'velk-chat'] as const;
+
+/**
+ * When the session ends (logout, a refused session) the chat on this terminal
+ * ends too, so the next account cannot read it: back to "NONE" and an empty
+ * chat, and the stored records removed.
+ */
+export function useEndChatOnSessionEnd(hasSession: boolean): void {
+  const { setDisplayState, setSalesforceCxChatState } = useCsChatContext();
+  const hadSession = useRef(hasSession);
+  const [clearing, setClearing] = useState(0);
+
+  useEffect(() => {
+    const ended = hadSession.current && !hasSession;
+    hadSession.current = hasSession;
+    if (ended) {
+      setDisplayState('NONE');
+      setSalesforceCxChatState(initialChatState);
+      setClearing(count => count + 1);
+    }
+  }, [hasSession, setDisplayState, setSalesforceCxChatState]);
+
+  useEffect(() => {
+    if (clearing === 0) {
+      return;
+    }
+    // The provider saves the reset values in this same commit, after this
+    // effect; clearing on the next turn lands after those writes.
+    setTimeout(() => {
+      Promise.all(CHAT_PREFIXES.map(prefix => clearChatStorage(prefix))).catch(
+        () => undefined,
+      );
+    }, 0);
+  }, [clearing]);
+}
