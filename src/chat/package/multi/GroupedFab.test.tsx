@@ -104,7 +104,7 @@ describe('GroupedFab', () => {
     ],
     [
       'left half: 12 from the left, buttons first',
-      300,
+      600,
       { left: 12 },
       'row-reverse',
     ],
