@@ -39,9 +39,12 @@ const session = (over: Partial<VelkSession> = {}): VelkSession => ({
   lastSeenMessage: '{}',
   ...over,
 });
-const stateWith = (s?: VelkSession, current: string | null = null) => ({
+const stateWith = (
+  s?: VelkSession,
+  current: string | null = null,
+): VelkChatState => ({
   currentRestaurantId: current,
-  sessions: s ? { '101': s } : {},
+  sessions: s ? { '101': s } : ({} as Record<string, VelkSession>),
 });
 
 type Host = Partial<

@@ -20,7 +20,10 @@ describe('the assistant overlay animations', () => {
       frame as never,
     );
     expect(initialValues.opacity).toBe(0);
-    const [x, y, s] = initialValues.transform as Record<string, number>[];
+    const [x, y, s] = initialValues.transform as unknown as Record<
+      string,
+      number
+    >[];
     expect(x!.translateX).toBeCloseTo(176);
     expect(y!.translateY).toBeCloseTo(356);
     expect(s!.scale).toBeCloseTo(0.06);
