@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { webViewFake } from '../../../../jest/mocks/webview';
 import {
