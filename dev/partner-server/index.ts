@@ -9,6 +9,7 @@ import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
 import { createSupportChatModule } from './supportChat';
+import { createAssistantChatModule } from './assistantChat';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 
 function createModules(clock: ServerClock) {
@@ -20,6 +21,7 @@ function createModules(clock: ServerClock) {
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
     supportChat: createSupportChatModule(),
+    assistantChat: createAssistantChatModule(),
   };
 }
 
