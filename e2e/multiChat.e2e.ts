@@ -42,12 +42,17 @@ async function openWithSwitch(): Promise<AppPage> {
   );
   const app = await first.coldStart(session.preview.url);
   await logIn(app);
-  await app.onRoute('MainMenu');
+  try {
+    await app.onRoute('MainMenu');
+  } catch (error) {
+    console.log('DEBUG', JSON.stringify(app.problems), await app.page.evaluate(() => document.body.innerText.slice(0, 500)));
+    throw error;
+  }
   return app;
 }
 
 async function openAssistant(app: AppPage): Promise<void> {
-  await (await app.shows('multi-chat-velk-bubble')).click();
+  await (await app.shows('multi-chat-single')).click();
   await assistantFrame(app)
     .locator('#assistant_conversation', { hasText: 'velk-' })
     .waitFor({ timeout: 20_000 });
@@ -64,7 +69,7 @@ describe('multi-chat buttons', () => {
     await app.shows('multi-chat-velk-bubble');
     await app.page.getByText(MESSAGE_TH).first().waitFor();
     // A tap on the open pill opens the assistant page.
-    await (await app.shows('multi-chat-velk-bubble-expanded')).click();
+    await (await app.shows('multi-chat-single')).click();
     await assistantFrame(app)
       .locator('#assistant_conversation', { hasText: 'velk-' })
       .waitFor({ timeout: 20_000 });
@@ -84,7 +89,7 @@ describe('multi-chat buttons', () => {
 
   it('resumes the conversation while the token holds, and starts anew once it expired', async () => {
     const app = await openWithSwitch();
-    await (await app.shows('multi-chat-velk-bubble-expanded')).click();
+    await (await app.shows('multi-chat-single')).click();
     await assistantFrame(app)
       .locator('#assistant_conversation', { hasText: 'velk-' })
       .waitFor({ timeout: 20_000 });
@@ -119,7 +124,7 @@ describe('multi-chat buttons', () => {
   it('starts a new conversation when the stored token has expired', async () => {
     session.server.assistantChat.setTokenLifetime(-60);
     const app = await openWithSwitch();
-    await (await app.shows('multi-chat-velk-bubble-expanded')).click();
+    await (await app.shows('multi-chat-single')).click();
     await assistantFrame(app)
       .locator('#assistant_conversation', { hasText: 'velk-' })
       .waitFor({ timeout: 20_000 });

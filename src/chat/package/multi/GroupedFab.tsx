@@ -87,8 +87,9 @@ export function AnimatedFabItem({
   isRight,
   handleCollapse,
 }: ItemProps) {
-  const animated = useAnimatedStyle(() =>
-    itemStyleAt(progress.value, index, totalCount),
+  const animated = useAnimatedStyle(
+    () => itemStyleAt(progress.value, index, totalCount),
+    [progress, index, totalCount],
   );
   const last = index === totalCount - 1;
   const press = () => {
@@ -193,7 +194,10 @@ export function GroupedFab({
     });
   }, [isExpanded, progress, backdrop]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
+  const backdropStyle = useAnimatedStyle(
+    () => ({ opacity: backdrop.value }),
+    [backdrop],
+  );
 
   if (!isExpanded) {
     return null;

@@ -14,12 +14,15 @@ export function useFabScrollOpacity({
 }: {
   scrollOffsetY?: SharedValue<number> | null;
 }) {
-  return useAnimatedStyle(() => ({
-    opacity: interpolate(
-      scrollOffsetY?.value ?? 0,
-      [0, FADE_DISTANCE],
-      [1, FADED],
-      Extrapolation.CLAMP,
-    ),
-  }));
+  return useAnimatedStyle(
+    () => ({
+      opacity: interpolate(
+        scrollOffsetY?.value ?? 0,
+        [0, FADE_DISTANCE],
+        [1, FADED],
+        Extrapolation.CLAMP,
+      ),
+    }),
+    [scrollOffsetY],
+  );
 }

@@ -34,6 +34,7 @@ export function useExpandAnimation({
   const open = isExpand && hasMessage;
   const [expandDirection, setExpandDirection] =
     useState<ExpandDirection>('left');
+  // Dependency lists: the web build runs without the worklet plugin.
   const progress = useSharedValue(0);
   const width = useSharedValue(expandedMessageWidth);
   const right = useSharedValue(0);
@@ -60,27 +61,39 @@ export function useExpandAnimation({
     });
   }, [open, progress]);
 
-  const containerWidthAnimation = useAnimatedStyle(() => ({
-    width: progress.value * width.value,
-    opacity: progress.value,
-  }));
-  const expandedDecorationAnimation = useAnimatedStyle(() => ({
-    opacity: decorationOpacityAt(progress.value),
-  }));
-  const messageOpacityAnimation = useAnimatedStyle(() => ({
-    opacity: messageOpacityAt(progress.value),
-  }));
-  const velkBubbleAnimation = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: bubbleShiftAt(
-          progress.value,
-          width.value,
-          right.value === 1 ? 'right' : 'left',
-        ),
-      },
-    ],
-  }));
+  const containerWidthAnimation = useAnimatedStyle(
+    () => ({
+      width: progress.value * width.value,
+      opacity: progress.value,
+    }),
+    [progress, width],
+  );
+  const expandedDecorationAnimation = useAnimatedStyle(
+    () => ({
+      opacity: decorationOpacityAt(progress.value),
+    }),
+    [progress],
+  );
+  const messageOpacityAnimation = useAnimatedStyle(
+    () => ({
+      opacity: messageOpacityAt(progress.value),
+    }),
+    [progress],
+  );
+  const velkBubbleAnimation = useAnimatedStyle(
+    () => ({
+      transform: [
+        {
+          translateX: bubbleShiftAt(
+            progress.value,
+            width.value,
+            right.value === 1 ? 'right' : 'left',
+          ),
+        },
+      ],
+    }),
+    [progress, width, right],
+  );
 
   return {
     expandDirection,
