@@ -42,12 +42,7 @@ async function openWithSwitch(): Promise<AppPage> {
   );
   const app = await first.coldStart(session.preview.url);
   await logIn(app);
-  try {
-    await app.onRoute('MainMenu');
-  } catch (error) {
-    console.log('DEBUG', JSON.stringify(app.problems), await app.page.evaluate(() => document.body.innerText.slice(0, 500)));
-    throw error;
-  }
+  await app.onRoute('MainMenu');
   return app;
 }
 
@@ -68,7 +63,7 @@ describe('multi-chat buttons', () => {
     const app = await openWithSwitch();
     await app.shows('multi-chat-velk-bubble');
     await app.page.getByText(MESSAGE_TH).first().waitFor();
-    // A tap on the open pill opens the assistant page.
+    // A tap on the bubble with its pill open opens the assistant page.
     await (await app.shows('multi-chat-single')).click();
     await assistantFrame(app)
       .locator('#assistant_conversation', { hasText: 'velk-' })
@@ -87,7 +82,7 @@ describe('multi-chat buttons', () => {
     app.assertNoProblems();
   });
 
-  it('resumes the conversation while the token holds, and starts anew once it expired', async () => {
+  it('resumes the conversation while the token holds, also after the page ended it', async () => {
     const app = await openWithSwitch();
     await (await app.shows('multi-chat-single')).click();
     await assistantFrame(app)
