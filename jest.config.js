@@ -32,8 +32,6 @@ module.exports = {
   testTimeout: 30000,
   resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
-  // Reanimated and worklets load their browser parts under jest.
-  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: {

@@ -55,8 +55,8 @@ export async function startChatServer(): Promise<{
   modules: ChatModules;
 }> {
   const server = await startPartnerServer({ port: 0 });
-  for (const env of ['dev', 'beta', 'prod'] as ApiEnv[]) {
-    overrideUnleashSettings(env, {
+  for (const apiEnv of ['dev', 'beta', 'prod'] as ApiEnv[]) {
+    overrideUnleashSettings(apiEnv, {
       UNLEASH_URL: `${server.url}/api/frontend`,
       UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
     });
@@ -145,7 +145,7 @@ export async function renderChatApp({
   });
   const client = createTestGraphqlClient(store, server.url);
   const logout = createLogoutAction({ store, resetTrackerIdentity: () => {} });
-  const { CsChatWidgetHost, SalesforceChat } = modules;
+  const { CsChatWidgetHost: Host, SalesforceChat: LiveChat } = modules;
   const view = render(
     <CsChatProvider locale="th">
       <Provider store={store}>
@@ -153,11 +153,11 @@ export async function renderChatApp({
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="MainMenu">
               <Stack.Screen name="MainMenu" component={Home} />
-              <Stack.Screen name="LiveChat" component={SalesforceChat} />
+              <Stack.Screen name="LiveChat" component={LiveChat} />
               <Stack.Screen name="Login" component={LoginStub} />
             </Stack.Navigator>
           </NavigationContainer>
-          <CsChatWidgetHost />
+          <Host />
           <ChatProbe />
         </ApolloProvider>
       </Provider>

@@ -209,6 +209,7 @@ describe('the web road', () => {
         os: 'ANDROID',
         osVersion: expect.any(String) as never,
         device: expect.any(String) as never,
+        // eslint-disable-next-line no-script-url -- the page's own injected script
       }).slice(0, 'javascript:setPrechatData({'.length),
     );
     await act(() =>

@@ -100,6 +100,7 @@ describe('getPreChatData', () => {
 
   it('the injected script carries the record as JSON text', () => {
     expect(prechatScript({ a: 'x"y' })).toBe(
+      // eslint-disable-next-line no-script-url -- the page's own injected script
       'javascript:setPrechatData({"a":"x\\"y"})',
     );
   });
