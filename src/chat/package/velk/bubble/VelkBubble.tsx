@@ -95,7 +95,15 @@ const styles = StyleSheet.create({
   },
   pillFace: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   message: { flexShrink: 1, paddingHorizontal: MESSAGE_TEXT_PADDING },
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+  // Wide enough that the copy never wraps; it grows leftwards, off the screen.
+  measure: {
+    position: 'absolute',
+    opacity: 0,
+    right: 0,
+    top: 0,
+    width: 4000,
+    flexDirection: 'row-reverse',
+  },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
