@@ -10,6 +10,7 @@ import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
 import { createPicturesModule, picturesBase } from './pictures';
 import { createSupportChatModule } from './supportChat';
+import { createAssistantChatModule } from './assistantChat';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 import { createMqttBrokerModule, MQTT_PATH } from './broker';
 import { createDevControlModule } from './devControl';
@@ -36,6 +37,7 @@ function createModules(
     broker,
     devControl: createDevControlModule(graphql.partner, broker),
     supportChat: createSupportChatModule(),
+    assistantChat: createAssistantChatModule(),
   };
 }
 

@@ -90,7 +90,7 @@ function bearerOf(req: IncomingMessage): string | undefined {
 const FRAMED_BY_LOOPBACK =
   "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
 
-function sendPage(res: ServerResponse, html: string) {
+export function sendPage(res: ServerResponse, html: string) {
   res.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',

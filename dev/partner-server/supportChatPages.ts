@@ -35,7 +35,12 @@ const TO_APP = `
   function show(id, text) { document.getElementById(id).textContent = text; }
 `;
 
-function page(title: string, body: string, script: string, head = ''): string {
+export function page(
+  title: string,
+  body: string,
+  script: string,
+  head = '',
+): string {
   return `<!doctype html>
 <html lang="th">
 <head>

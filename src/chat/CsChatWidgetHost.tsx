@@ -8,13 +8,20 @@ import {
   type RootState,
 } from '@/app/store';
 import { isBlank } from '@/app/utils/isBlank';
+import { useMultiChatButtons } from '@/app/flags/multiChatSwitch';
 import {
   CsChatWidget,
+  MultiChatWidget,
+  VelkChatProvider,
   type ChatEndDetails,
   type PrechatData,
   type SalesforceCXChatConfig,
+  type VelkChatConfig,
 } from '@/chat/package';
-import { useGetPrechatDataMutation } from '@/server/graphql/generated';
+import {
+  useGetPrechatDataMutation,
+  useStoresQuery,
+} from '@/server/graphql/generated';
 import { SERVICE_TYPE, WEB_CHAT_FLAG, webviewUrlOf } from './salesforceConfig';
 import { useEndChatOnSessionEnd } from './useEndChatOnSessionEnd';
 import { useOpenSalesforcePostChat } from './useOpenSalesforcePostChat';
@@ -76,8 +83,67 @@ export function CsChatWidgetHost() {
     [webviewUrl, getPrechatData, onEndChat, onClose],
   );
 
+  const multiChat = useMultiChatButtons();
   if (!webviewUrl || !hasSession) {
     return null;
   }
+  if (multiChat) {
+    return (
+      <VelkChatProvider locale="th">
+        <AssistantChatHost
+          supportConfig={config}
+          getPrechatData={getPrechatData}
+        />
+      </VelkChatProvider>
+    );
+  }
   return <CsChatWidget salesforceCXChatConfig={config} />;
+}
+
+/** The stand-in assistant page beside the support page on the partner server. */
+export function assistantPageUrl(supportPageUrl: string): string {
+  try {
+    return `${new URL(supportPageUrl).origin}${ASSISTANT_PAGE_PATH}`;
+  } catch {
+    return '';
+  }
+}
+
+const ASSISTANT_PAGE_PATH = '/chat-pages/assistant';
+
+export const VELK_MESSAGE = {
+  th: 'มีคำถามเรื่องร้าน? ถามผู้ช่วยร้านค้าได้เลย',
+  en: 'Questions about your store? Ask the Merchant Assistant',
+};
+
+type AssistantProps = {
+  supportConfig: SalesforceCXChatConfig;
+  getPrechatData: () => Promise<PrechatData>;
+};
+
+/** Both chats as one button group, for the logged-in store (developer switch). */
+function AssistantChatHost({ supportConfig, getPrechatData }: AssistantProps) {
+  const { data } = useStoresQuery({ fetchPolicy: 'cache-first' });
+  const storeId = data?.stores?.[0]?.storeId ?? null;
+  const velkChatConfig = useMemo<VelkChatConfig>(
+    () => ({
+      restaurantId: storeId,
+      velkMessage: VELK_MESSAGE,
+      shouldDisplayVelkBubble: true,
+      webviewUrl: assistantPageUrl(supportConfig.webviewUrl),
+      serviceType: SERVICE_TYPE,
+      // The page keys its session by this id, so it must be the store's.
+      getPrechatData: async () => ({
+        ...(await getPrechatData()),
+        merchantId: storeId,
+      }),
+    }),
+    [storeId, supportConfig.webviewUrl, getPrechatData],
+  );
+  return (
+    <MultiChatWidget
+      salesforceCXChatConfig={supportConfig}
+      velkChatConfig={storeId ? velkChatConfig : undefined}
+    />
+  );
 }

@@ -58,3 +58,24 @@ export {
   useChatWebViewAnimations,
 } from './webview/useChatWebViewAnimations';
 export { useSalesforceChatHandler } from './bridge/useSalesforceChatHandler';
+export {
+  VelkBubble,
+  VelkChatProvider,
+  initialVelkChatState,
+  initialVelkSession,
+  useVelkChatContext,
+  useVelkChatContextOptional,
+} from './velk';
+export type {
+  VelkChatConfig,
+  ChatAnalyticsConfig,
+  VelkChatState,
+  VelkSession,
+  VelkDisplayState,
+  VelkChatContextValue,
+} from './velk';
+export { MultiChatWidget } from './multi/MultiChatWidget';
+export { FabCoordinator } from './multi/FabCoordinator';
+export { CsChatBubble } from './multi/CsChatBubble';
+export { UnreadBadge } from './multi/UnreadBadge';
+export type { FabAction } from './multi/fabTypes';

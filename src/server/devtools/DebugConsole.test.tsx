@@ -91,7 +91,7 @@ describe('the debug console of a dev build', () => {
 
   it('turns the network-log button on and off', async () => {
     const { store } = await renderConsole();
-    const toggle = () => screen.UNSAFE_getByType(RNSwitch);
+    const toggle = () => screen.UNSAFE_getAllByType(RNSwitch)[0]!;
     expect(toggle().props.value).toBe(false);
 
     fireEvent(toggle(), 'valueChange', true);

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isDev } from '@/app/config/env';
 import {
+  setMultiChatButtons,
+  useMultiChatButtons,
+} from '@/app/flags/multiChatSwitch';
+import {
   setEnableLogRequest,
   useAppDispatch,
   useAppSelector,
@@ -33,6 +37,7 @@ function DebugConsolePage() {
   const apiUrl = useAppSelector(state => state.apiServer.serverUrl.url);
   const logRequestEnabled = useAppSelector(state => state.logRequest.enabled);
   const loggedIn = useAppSelector(state => !!state.auth.sessionId);
+  const multiChat = useMultiChatButtons();
 
   const testToastPosition = () =>
     showToast({
@@ -72,6 +77,13 @@ function DebugConsolePage() {
             onValueChange={() => {
               dispatch(setEnableLogRequest(!logRequestEnabled));
             }}
+          />
+        </Section>
+        <Section title="Multi-chat buttons">
+          <Switch
+            testID="debug_multi_chat_switch"
+            value={multiChat}
+            onValueChange={() => setMultiChatButtons(!multiChat)}
           />
         </Section>
         {loggedIn && <TestToast />}

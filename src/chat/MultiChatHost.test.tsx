@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  resetMultiChatButtonsForTest,
+  setMultiChatButtons,
+} from '@/app/flags/multiChatSwitch';
+import type { PartnerServer } from '../../dev/partner-server';
+import { webViewFake } from '../../jest/mocks/webview';
+import { joinFakeChatPage } from '../../test/fakeChatPage';
+import {
+  renderChatApp,
+  setWebChatFlag,
+  startChatServer,
+  type ChatModules,
+} from './chatTestHarness';
+import { VELK_MESSAGE } from './CsChatWidgetHost';
+
+let server: PartnerServer;
+let modules: ChatModules;
+beforeAll(async () => {
+  ({ server, modules } = await startChatServer());
+  await setWebChatFlag(server, modules, 'stand-in page');
+});
+afterAll(async () => {
+  modules.unleashClient.Context.stop();
+  await server.close();
+});
+beforeEach(async () => {
+  server.reset();
+  webViewFake().reset();
+  await AsyncStorage.clear();
+  resetMultiChatButtonsForTest();
+});
+
+describe('the multi-chat switch', () => {
+  it('is off at first: the support widget alone, no assistant', async () => {
+    await renderChatApp({ server, modules });
+    expect(screen.queryByTestId('multi-chat-velk-bubble')).toBeNull();
+  });
+
+  it('on, draws the assistant for the logged-in store with the stand-in page', async () => {
+    await renderChatApp({ server, modules });
+    act(() => setMultiChatButtons(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('multi-chat-velk-bubble')).toBeTruthy(),
+    );
+    expect(await AsyncStorage.getItem('@dev/multi-chat-buttons')).toBe('true');
+    expect(screen.getAllByText(VELK_MESSAGE.th).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('multi-chat-velk-bubble-expanded'));
+    const view = webViewFake().latest();
+    expect(view.props.source.uri).toBe(`${server.url}/chat-pages/assistant`);
+    const page = joinFakeChatPage(view);
+    page.bridge.handle('configNavbar', () => ({}));
+    await page.send('ready');
+    const [start] = page.received;
+    expect(start?.action).toBe('startChat');
+    // The page's store id is the one the buttons use.
+    const storeId = (start?.payload as { prechatData: { merchantId: string } })
+      .prechatData.merchantId;
+    expect(storeId).toBeTruthy();
+  });
+});

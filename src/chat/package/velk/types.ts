@@ -1,0 +1,50 @@
+// The merchant assistant's state: one session per store.
+import type { ChatMode } from '../types';
+
+/** One store's assistant chat: the support chat's nine fields, then two of its own. */
+export interface VelkSession {
+  customChatId: string | null;
+  /** The page's JWT: a credential, never logged. */
+  accessToken: string | null;
+  conversationId: string | null;
+  salesforceChatApiBaseUrl: string | null;
+  organizationId: string | null;
+  developerName: string | null;
+  mode: ChatMode | null;
+  lastTimestamp: number | null;
+  unreadCount: number;
+  /** When the bubble last opened its message for this store, ms since 1970. */
+  lastExpandTime: number | null;
+  /** The message set shown then, as JSON text. */
+  lastSeenMessage: string | null;
+}
+
+export const initialVelkSession: VelkSession = {
+  customChatId: null,
+  accessToken: null,
+  conversationId: null,
+  salesforceChatApiBaseUrl: null,
+  organizationId: null,
+  developerName: null,
+  mode: null,
+  lastTimestamp: null,
+  unreadCount: 0,
+  lastExpandTime: null,
+  lastSeenMessage: null,
+};
+
+export interface VelkChatState {
+  currentRestaurantId: string | null;
+  sessions: Record<string, VelkSession>;
+}
+
+export const initialVelkChatState: VelkChatState = {
+  currentRestaurantId: null,
+  sessions: {},
+};
+
+export type VelkDisplayState = 'NONE' | 'MINIMIZE' | 'VELK_CHAT';
+
+export type SetVelkChatState = (
+  next: VelkChatState | ((current: VelkChatState) => VelkChatState),
+) => void;
