@@ -325,13 +325,16 @@ describe('the update press', () => {
 describe('submitting', () => {
   beforeEach(() => serveFlags(server));
 
-  it('"ยกเลิก" in the confirmation sends nothing; removed products open OOSItem under the toast', async () => {
+  it('ORD-1008 without the cola: the barcode coupon message; "ยกเลิก" in the confirmation sends nothing; removed products open OOSItem under the toast', async () => {
     const track = jest.spyOn(tracker, 'trackEvent');
     const view = await openEdit('ORD-1008');
     minus(COLA);
     minus(COLA);
     fireEvent.press(screen.getByTestId('edit_order_update_button'));
     await settle(() => view.current() === 'PreviewOrder');
+    expect(screen.getByTestId('preview_order_page')).toHaveTextContent(
+      /ใช้โค้ดส่วนลดไม่ได้ เนื่องจากสินค้าร่วมรายการหมด/,
+    );
     fireEvent.press(screen.getByTestId('preview_order_confirm_button'));
     fireEvent.press(screen.getByTestId('customAlert_cancel'));
     // Past the button's own press throttle before the second press.
