@@ -143,7 +143,9 @@ describe('the notice', () => {
       fireEvent.press(
         screen.getByTestId('coupon_promo_recommend_contact_link'),
       );
-      act(() => void jest.advanceTimersByTime(300));
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
     }
     expect(track.mock.calls.map(([e]) => e)).toEqual([
       {
@@ -155,7 +157,9 @@ describe('the notice', () => {
     ]);
     expect(screen.getByTestId('recommend_contact_modal')).toBeTruthy();
     expect(screen.getByText('เข้าใจแล้ว')).toBeTruthy();
-    act(() => void jest.advanceTimersByTime(1000));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
     fireEvent.press(screen.getByTestId('coupon_promo_recommend_contact_link'));
     expect(track).toHaveBeenCalledTimes(2);
   });
