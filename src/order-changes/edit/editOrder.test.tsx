@@ -460,3 +460,54 @@ describe('the weight sheet', () => {
     });
   });
 });
+
+describe('telemed lines', () => {
+  beforeEach(() => serveFlags(server));
+  const SYRUP = 'ยาแก้ไอน้ำดำ 60 มล.';
+  const LOZENGE = 'ยาอมแก้เจ็บคอ 20 เม็ด';
+
+  it('plus clears the price; a pending name becomes an item at update and stops it; then the prices go to the simulation', async () => {
+    const view = await openEdit('ORD-1004');
+    expect(screen.getByTestId('edit_order_subtotal')).toHaveTextContent(
+      '฿298.28',
+    );
+    fireEvent.press(
+      screen.getByTestId(`telemed_${LOZENGE}_increase_quantity_button`),
+    );
+    await settle(
+      () =>
+        screen.getByTestId(`telemed_total_price_${LOZENGE}`).props.value === '',
+    );
+    expect(screen.getByTestId(`telemed_${LOZENGE}_quantity`)).toHaveTextContent(
+      '3',
+    );
+    fireEvent.changeText(
+      screen.getByTestId(`telemed_total_price_${SYRUP}`),
+      '019.99',
+    );
+    fireEvent.changeText(
+      screen.getByTestId(`telemed_total_price_${LOZENGE}`),
+      '105',
+    );
+    fireEvent.changeText(
+      screen.getByTestId('telemed_custom_entry'),
+      '  Vitamin C ',
+    );
+    fireEvent.press(screen.getByTestId('edit_order_update_button'));
+    await settle(() => screen.queryByTestId('telemed_custom_name_0') !== null);
+    await settle(() => screen.queryByText('กรุณาระบุราคา') !== null);
+    expect(screen.getByTestId('telemed_custom_name_0').props.value).toBe(
+      'Vitamin C',
+    );
+    expect(simulations()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('telemed_custom_price_0'), '12.30');
+    await settle(() => screen.queryByText('กรุณาระบุราคา') === null);
+    fireEvent.press(screen.getByTestId('edit_order_update_button'));
+    await settle(() => view.current() === 'PreviewOrder');
+    expect(simulations()[0]!.variables!.telemedOrderLine).toEqual([
+      { name: SYRUP, quantity: 1, totalPrice: 19.99 },
+      { name: LOZENGE, quantity: 3, totalPrice: 105 },
+      { name: 'Vitamin C', quantity: 1, totalPrice: 12.3 },
+    ]);
+  });
+});
