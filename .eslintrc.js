@@ -20,6 +20,8 @@ const wrapped = [
   ['react-native-network-logger', '@/app/startup/networkLogger'],
   ['unleash-proxy-client', '@/app/flags'],
   ['react-native-keyboard-controller', '@/components/layout/keyboardService'],
+  ['react-native-sound', '@/alerts/platform/sound'],
+  ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
 const wrapperFiles = [
@@ -32,8 +34,6 @@ const wrapperFiles = [
   'src/app/startup/NetworkLoggerScreen*.tsx',
   'src/app/flags/**',
   'src/components/layout/keyboardService*.ts',
-  // The kit stands alone and reads the application id itself.
-  'src/ui-kit/**',
   '**/*.web.ts',
   '**/*.web.tsx',
   '**/*.test.ts',
@@ -46,6 +46,60 @@ const wrapperFiles = [
   'bench/**',
 ];
 
+const wrappedPaths = wrapped.map(([name, wrapper]) => ({
+  name,
+  message: `Use ${wrapper} instead.`,
+}));
+
+// The app's one store is built by importing `@/app/store/store`. Only the
+// composition root and the non-React services that have no React context may
+// import it; React code takes the store from context. Extend this list for a
+// new non-React service.
+const storeSingletonCallers = [
+  'src/app/root/**',
+  'src/alerts/intake/**',
+  'src/alerts/push/fcm.ts',
+  'src/alerts/toasts/manageNotificationToast.ts',
+  'src/printing/**',
+  'src/server/graphql/client.ts',
+  'src/server/session/logout.ts',
+  'src/server/session/e2eBootstrap.ts',
+  // Actions of the order screens that default to the app's store.
+  'src/orders/display/tel.ts',
+  'src/orders/detail/actions/printOrderWithDelayTimer.ts',
+];
+
+const storeSingleton = {
+  name: '@/app/store/store',
+  message:
+    'Take actions, selectors, hooks and types from @/app/store; React code uses useAppStore/useAppDispatch/useAppSelector. Only the root and the services listed in .eslintrc.js import the singleton.',
+};
+
+// Layers run one way: features import the shared infrastructure, and only the
+// composition root (src/app/root) imports features.
+const features = [
+  './src/alerts',
+  './src/orders',
+  './src/order-changes',
+  './src/printing',
+  './src/store-settings',
+  './src/chat',
+];
+const layerZones = [
+  // The kit imports nothing of the app.
+  {
+    target: './src/ui-kit',
+    from: './src',
+    except: ['./ui-kit'],
+    message: 'The kit stands alone: it imports nothing of the app.',
+  },
+  ...['./src/app', './src/server', './src/components'].map(target => ({
+    target,
+    from: features,
+    message:
+      'Infrastructure never imports features; only src/app/root does (see ARCHITECTURE.md).',
+  })),
+];
 // The chat package stands alone: of the app it takes only the kit, and its
 // native services go through its own wrappers in src/chat/package/platform.
 const chatPackageAlone = {
@@ -78,18 +132,33 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
     'no-restricted-imports': [
       'error',
-      {
-        paths: wrapped.map(([name, wrapper]) => ({
-          name,
-          message: `Use ${wrapper} instead.`,
-        })),
-      },
+      { paths: [...wrappedPaths, storeSingleton] },
     ],
+    'import/no-restricted-paths': ['error', { zones: layerZones }],
   },
   overrides: [
     {
+      files: storeSingletonCallers,
+      rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths }] },
+    },
+    {
       files: wrapperFiles,
       rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      // The composition root and tests may import features; so do the
+      // developer tools (a screen of dev builds over the features' own
+      // controls) and the root reducer, which holds the features' sections.
+      files: [
+        'src/app/root/**',
+        'src/server/devtools/**',
+        'src/app/store/rootReducer.ts',
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*TestHarness.tsx',
+        '**/*TestUtils.tsx',
+      ],
+      rules: { 'import/no-restricted-paths': 'off' },
     },
     {
       files: ['src/chat/package/**'],

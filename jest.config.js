@@ -22,6 +22,7 @@ const transformPackages = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
+  'aedes',
 ];
 
 module.exports = {
@@ -30,15 +31,15 @@ module.exports = {
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
+  resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
-  // Reanimated and worklets load their browser parts under jest.
-  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.mp3$': '<rootDir>/jest/mocks/soundFile.js',
+    '^mqtt$': '<rootDir>/node_modules/mqtt/build/index.js',
   },
   transformIgnorePatterns: [
     `node_modules/(?!(${transformPackages.join('|')})/)`,

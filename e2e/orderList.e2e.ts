@@ -2,48 +2,16 @@
 // tabs of cards, paging on scroll, each tab's empty text, and a card opening
 // its order.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage } from './support/appPage';
-import { launchChromium } from './support/browser';
+import { describe, it } from 'node:test';
+import type { AppPage } from './support/appPage';
+import { logIn, startPreviewSession } from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
-
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.reset();
-});
+const session = startPreviewSession();
 
 /** Logged in on a fresh profile, with today's orders open. */
 async function openOrderList(): Promise<AppPage> {
-  const app = await AppPage.open(browser, preview.url);
-  open.push(app);
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(staff!.login);
-  await app.byTestId('login_password').first().fill(staff!.password);
-  await app.byTestId('login_login').first().click();
+  const app = await session.openApp();
+  await logIn(app);
   await app.onRoute('MainMenu');
   await (await app.shows('main_button')).click();
   await app.onRoute('OrderList');
@@ -99,7 +67,7 @@ describe("today's orders", () => {
     }
     assert.ok((await cards(app).count()) > 10);
     assert.ok(
-      preview.partnerServer.graphql.requests.some(
+      session.server.graphql.requests.some(
         r =>
           r.operationName === 'finishOrderList' && r.variables?.offset === 10,
       ),
@@ -111,7 +79,7 @@ describe("today's orders", () => {
   it('shows each emptied tab with its own empty text', async () => {
     const app = await openOrderList();
     await app.byTestId('order_id_1001').waitFor();
-    preview.partnerServer.graphql.data.orders = [];
+    session.server.graphql.data.orders = [];
     for (const [index, text] of [
       [1, 'ไม่มีออเดอร์กำลังส่ง'],
       [2, 'ไม่มีออเดอร์เสร็จแล้ว'],
@@ -129,8 +97,12 @@ describe("today's orders", () => {
     const app = await openOrderList();
     await (await app.shows('order_id_1001')).click();
     await app.onRoute('OrderDetail');
-    const shown = await app.shows('OrderDetail_orderID');
-    assert.match((await shown.textContent()) ?? '', /ORD-1001/);
+    await app.shows('order_detail_page');
+    assert.ok(
+      session.server.graphql.requests.some(
+        r => r.operationName === 'order' && r.variables?.orderID === 'ORD-1001',
+      ),
+    );
     app.assertNoProblems();
   });
 });

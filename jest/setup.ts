@@ -14,8 +14,10 @@ jest.mock(
 jest.mock('react-native-reanimated', () =>
   require('react-native-reanimated/mock'),
 );
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
+// The keyboard library's own mock is untransformed ESM: every test gets the
+// recording fake of the app's wrapper instead (`setKeyboardVisible`).
+jest.mock('@/components/layout/keyboardService', () =>
+  jest.requireActual('./mocks/keyboardServiceFake'),
 );
 jest.mock('@notifee/react-native', () =>
   require('@notifee/react-native/jest-mock'),

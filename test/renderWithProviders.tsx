@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
@@ -35,6 +35,12 @@ export function createTestGraphqlClient(store: AppStore, serverBase?: string) {
   });
 }
 
+/** Drops `client` when the tree unmounts (the cleanup after each test). */
+export function StopOnUnmount({ client }: { client: GraphqlClient }) {
+  useEffect(() => () => client.stop(), [client]);
+  return null;
+}
+
 /** Renders `ui` inside the app's store and GraphQL providers, fresh for every test. */
 export function renderWithProviders(
   ui: ReactElement,
@@ -42,14 +48,18 @@ export function renderWithProviders(
     preloadedState,
     store = createAppStore(preloadedState),
     graphqlServerUrl,
-    client = createTestGraphqlClient(store, graphqlServerUrl),
+    client: given,
     ...options
   }: ProvidersOptions = {},
 ) {
+  const client = given ?? createTestGraphqlClient(store, graphqlServerUrl);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <ApolloProvider client={client}>{children}</ApolloProvider>
+        <ApolloProvider client={client}>
+          {given ? null : <StopOnUnmount client={client} />}
+          {children}
+        </ApolloProvider>
       </Provider>
     );
   }

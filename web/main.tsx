@@ -1,7 +1,7 @@
 // The web entry: the app's own entry, then the root drawn into the page.
 import './previewSetup';
 import { AppRegistry } from 'react-native';
-import { appRegistration, startApp } from '@/app/entry';
+import { appRegistration, startApp } from '@/app/root/entry';
 import { getCurrentRoute, navigationRef } from '@/app/navigation/navigationRef';
 
 /** What the preview's browser tests read off the running app. */

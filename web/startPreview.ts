@@ -45,6 +45,7 @@ export async function startPreview(
   let partnerServer: PartnerServer | null = await startPartnerServer({
     host,
     port: options.partnerPort ?? 0,
+    serveMqttFlag: true,
   });
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
@@ -76,7 +77,11 @@ export async function startPreview(
       partnerServer = null;
     },
     async startPartnerServer() {
-      partnerServer ??= await startPartnerServer({ host, port: partnerPort });
+      partnerServer ??= await startPartnerServer({
+        host,
+        port: partnerPort,
+        serveMqttFlag: true,
+      });
     },
     async close() {
       await server.close();

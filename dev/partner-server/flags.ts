@@ -87,14 +87,17 @@ function environmentOfKey(
   );
 }
 
-export function createFlagsModule(): FlagsModule {
+/** `baseline`: flags both environments serve after every reset, until a test sets its own. */
+export function createFlagsModule(
+  baseline: Record<string, FlagSetting> = {},
+): FlagsModule {
   let flags: Record<FlagEnvironment, Record<string, FlagSetting>>;
   let failStatus: number | null;
   const fetches: FlagFetch[] = [];
   const metricsReports: FlagMetricsReport[] = [];
 
   const reset = () => {
-    flags = { development: {}, production: {} };
+    flags = { development: { ...baseline }, production: { ...baseline } };
     failStatus = null;
     fetches.length = 0;
     metricsReports.length = 0;

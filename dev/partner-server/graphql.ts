@@ -10,6 +10,7 @@ import { addStoreStatusSeed } from './storeStatusSeed';
 import type { PartnerGraphqlContext } from './graphqlContext';
 import { parseCookieHeader, readBody } from './http';
 import { buildSeed } from '../fixtures';
+import { rehostPictures } from './pictures';
 import {
   createPartnerState,
   createResolvers,
@@ -90,6 +91,8 @@ function headerText(value: string | string[] | undefined): string | undefined {
 export function createGraphqlModule(
   session: SessionModule,
   clock?: ServerClock,
+  /** Where the server serves the seed's pictures, once it knows its address. */
+  pictureBase: () => string | null = () => null,
 ): GraphqlModule {
   const requests: RecordedGraphqlRequest[] = [];
   const faults: GraphqlFault[] = [];
@@ -100,7 +103,10 @@ export function createGraphqlModule(
     clock: now,
     seed: () => {
       const at = now();
-      return addStoreStatusSeed(buildSeed({ now: at }), at);
+      return rehostPictures(
+        addStoreStatusSeed(buildSeed({ now: at }), at),
+        pictureBase(),
+      );
     },
   });
 

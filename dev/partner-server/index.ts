@@ -8,16 +8,32 @@ import { createFlagsModule } from './flags';
 import { createCollectorModule } from './collector';
 import { createActivityLogUploadModule } from './activityLogUpload';
 import { handleCors } from './cors';
+import { createPicturesModule, picturesBase } from './pictures';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
+import { createMqttBrokerModule, MQTT_PATH } from './broker';
+import { createDevControlModule } from './devControl';
 
-function createModules(clock: ServerClock) {
+const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
+
+function createModules(
+  options: PartnerServerOptions,
+  clock: ServerClock,
+  pictureBase: () => string | null,
+) {
   const session = createSessionModule();
+  const graphql = createGraphqlModule(session, clock, pictureBase);
+  const broker = createMqttBrokerModule(graphql.partner);
   return {
     session,
-    graphql: createGraphqlModule(session, clock),
-    flags: createFlagsModule(),
+    graphql,
+    pictures: createPicturesModule(),
+    flags: createFlagsModule(
+      options.serveMqttFlag ? { [MQTT_FLAG]: { enabled: true } } : {},
+    ),
     collector: createCollectorModule(),
     activityLog: createActivityLogUploadModule(session),
+    broker,
+    devControl: createDevControlModule(graphql.partner, broker),
   };
 }
 
@@ -28,6 +44,8 @@ export interface PartnerServerOptions {
   host?: string;
   /** What the server's clock reads at start; real time when absent. */
   now?: ClockTime;
+  /** Serve the MQTT notification flag on in both flag environments (the preview does). */
+  serveMqttFlag?: boolean;
 }
 
 export interface PartnerServer extends PartnerServerModules {
@@ -56,7 +74,8 @@ export async function startPartnerServer(
 ): Promise<PartnerServer> {
   const host = options.host ?? '127.0.0.1';
   const clock = createServerClock(options.now);
-  const named = createModules(clock);
+  let pictures: string | null = null;
+  const named = createModules(options, clock, () => pictures);
   const modules: ServerModule[] = Object.values(named);
   const routes = () => modules.flatMap(m => m.routes);
 
@@ -83,6 +102,12 @@ export async function startPartnerServer(
     }
   });
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!named.broker.handleUpgrade(req, socket, head)) {
+      socket.destroy();
+    }
+  });
+
   // Idle connections stay open until the client drops them: a client whose event
   // loop was busy past the timeout would otherwise send its next request into a
   // socket the server has just closed ("fetch failed").
@@ -93,6 +118,15 @@ export async function startPartnerServer(
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  // The seed's pictures point at this server now that its address is known.
+  pictures = picturesBase(`http://${host}:${port}`);
+  named.graphql.reset();
+  // Credentials point at the broker on this very port, unless one is named.
+  if (!process.env.PARTNER_SERVER_MQTT_URL) {
+    const partner = named.graphql.partner;
+    partner.defaultMqttBrokerUrl = `ws://${host}:${port}${MQTT_PATH}`;
+    partner.mqttBrokerUrl = partner.defaultMqttBrokerUrl;
+  }
 
   return {
     ...named,
@@ -100,10 +134,12 @@ export async function startPartnerServer(
     port,
     clock,
     reset: () => modules.forEach(m => m.reset()),
-    close: () =>
-      new Promise<void>(resolve => {
+    close: async () => {
+      await named.broker.close();
+      await new Promise<void>(resolve => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -7,6 +7,7 @@ startPartnerServer({
   port,
   host: process.env.PARTNER_SERVER_HOST ?? '127.0.0.1',
   now: process.env.PARTNER_SERVER_NOW || undefined,
+  serveMqttFlag: true,
 }).then(server => {
   console.log(`Local partner server on ${server.url}`);
 });

@@ -1,6 +1,8 @@
-// Recording fakes of the alert natives (react-native-sound and
-// react-native-volume-manager). Every call goes into one ordered log that a
-// test can share with its other fakes, so the order across devices shows.
+// Recording fakes of the alert natives (react-native-sound, and the volume
+// service of ./volumeManager seen through this fake). Every call goes into one
+// ordered log that a test can share with its other fakes, so the order across
+// devices shows.
+import { mockVolumeManager, observeVolumeCalls } from './volumeManager';
 export interface AlertNativesFake {
   /** The ordered call log, e.g. "sound order.mp3 play". */
   calls: string[];
@@ -16,15 +18,25 @@ export interface AlertNativesFake {
   reset(): void;
 }
 
-const mockVolumeFailures = new Map<string, Error>();
+const DEFAULT_VOLUMES = { volume: 0.5, music: 0.5, notification: 0.7 };
 
 export const mockAlertNatives: AlertNativesFake = {
   calls: [],
   unloadable: new Set(),
-  volume: { volume: 0.5, music: 0.5, notification: 0.7 },
-  ringerMode: 2,
+  get volume() {
+    return mockVolumeManager.answer as Record<string, number>;
+  },
+  set volume(levels) {
+    mockVolumeManager.answer = levels;
+  },
+  get ringerMode() {
+    return mockVolumeManager.ringerMode;
+  },
+  set ringerMode(mode) {
+    mockVolumeManager.ringerMode = mode;
+  },
   failNext(method, error = new Error(`${method} failed`)) {
-    mockVolumeFailures.set(method, error);
+    mockVolumeManager.failNext(method, error);
   },
   soundCalls(file) {
     const prefix = `sound ${file} `;
@@ -35,9 +47,8 @@ export const mockAlertNatives: AlertNativesFake = {
   reset() {
     this.calls = [];
     this.unloadable = new Set();
-    this.volume = { volume: 0.5, music: 0.5, notification: 0.7 };
-    this.ringerMode = 2;
-    mockVolumeFailures.clear();
+    mockVolumeManager.reset();
+    this.volume = { ...DEFAULT_VOLUMES };
   },
 };
 
@@ -77,21 +88,6 @@ jest.mock('react-native-sound', () => {
   return { __esModule: true, default: MockSound };
 });
 
-jest.mock('react-native-volume-manager', () => {
-  const answer = async <T>(method: string, value: () => T): Promise<T> => {
-    mockAlertNatives.calls.push(`volume ${method}`);
-    const failure = mockVolumeFailures.get(method);
-    if (failure) {
-      mockVolumeFailures.delete(method);
-      throw failure;
-    }
-    return value();
-  };
-  const VolumeManager = {
-    getVolume: () =>
-      answer('getVolume', () => ({ ...mockAlertNatives.volume })),
-    getRingerMode: () =>
-      answer('getRingerMode', () => mockAlertNatives.ringerMode),
-  };
-  return { __esModule: true, VolumeManager, default: VolumeManager };
-});
+observeVolumeCalls(operation =>
+  mockAlertNatives.calls.push(`volume ${operation}`),
+);

@@ -16,3 +16,4 @@ import './firebaseMessaging';
 import './linearGradient';
 import './alertNatives';
 import './webview';
+import './volumeManager';

@@ -1,7 +1,7 @@
 /* eslint-env jest */
-// Recording fake of the app's keyboard-service wrapper, for tests that cannot
-// load the library's own (untransformed ESM) jest mock. Use it with
-// jest.mock('@/components/layout/keyboardService', () => jest.requireActual(<this file>)).
+// Recording fake of the app's keyboard-service wrapper, which jest/setup.ts
+// installs for every test: the library's own jest mock is untransformed ESM.
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 type KeyboardState = { isVisible: boolean; height: number };
@@ -10,6 +10,10 @@ let state: KeyboardState = { isVisible: false, height: 0 };
 const listeners = new Set<() => void>();
 
 export const KeyboardStickyView = View;
+
+export function KeyboardProvider({ children }: { children?: ReactNode }) {
+  return children;
+}
 
 export const KeyboardController = {
   dismiss: jest.fn(() => Promise.resolve()),

@@ -37,7 +37,7 @@ export const initialState: NotificationToastState = {
 };
 
 // Shares the section name with the push-token section; the action names differ.
-const notificationToastSlice = createSlice({
+export const notificationToastSlice = createSlice({
   name: 'notification',
   initialState,
   reducers: {

@@ -12,7 +12,12 @@ import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { OrderDetail } from '@/orders/detail/OrderDetail';
 import { useProductsQuery } from '@/server/graphql/generated';
-import type { PartnerServer } from '../../dev/partner-server';
+import { setSessionId } from '@/server/session/keychain';
+import {
+  startPartnerServer,
+  type PartnerServer,
+} from '../../dev/partner-server';
+import { keychainFake } from '../../jest/mocks/keychain';
 import {
   createTestGraphqlClient,
   renderWithProviders,
@@ -51,6 +56,22 @@ function Catalogue() {
 }
 
 export { actUntil as settle } from '../../test/until';
+
+/** One partner server for the file, reset with a fresh login before each test;
+ * the test file clears device storage itself. */
+export function partnerServerPerFile(): () => PartnerServer {
+  let server: PartnerServer;
+  beforeAll(async () => {
+    server = await startPartnerServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    keychainFake().reset();
+    await setSessionId(server.session.createSession());
+  });
+  return () => server;
+}
 export { requestsOf } from '@/orders/detail/detailTestHarness';
 
 export function renderOrderChange(
@@ -63,6 +84,9 @@ export function renderOrderChange(
   } = {},
 ) {
   const ref = createNavigationContainerRef<Params>();
+  // Only the first screen takes the given parameters.
+  const initialOf = (name: StackRoute) =>
+    (name === initial.name ? initial.params : undefined) as never;
   const store = options.store ?? createAppStore(options.preloadedState);
   const client = createTestGraphqlClient(store, server.url);
   const view = renderWithProviders(
@@ -74,44 +98,28 @@ export function renderOrderChange(
           <Stack.Screen
             name="OrderDetail"
             component={OrderDetail as never}
-            initialParams={
-              initial.name === 'OrderDetail' ? initial.params : undefined
-            }
+            initialParams={initialOf('OrderDetail')}
           />
           <Stack.Screen
             name="SelectCancelOrder"
             component={MainCancelOrder}
-            initialParams={
-              initial.name === 'SelectCancelOrder'
-                ? (initial.params as never)
-                : undefined
-            }
+            initialParams={initialOf('SelectCancelOrder')}
           />
           <Stack.Screen
             name="CancelReason"
             component={CancelReason}
-            initialParams={
-              initial.name === 'CancelReason'
-                ? (initial.params as never)
-                : undefined
-            }
+            initialParams={initialOf('CancelReason')}
           />
           <Stack.Screen
             name="AfterCancelOrder"
             component={AfterCancelOrder}
-            initialParams={
-              initial.name === 'AfterCancelOrder'
-                ? (initial.params as never)
-                : undefined
-            }
+            initialParams={initialOf('AfterCancelOrder')}
           />
           <Stack.Screen name="EditOrder" component={EditOrderStub as never} />
           <Stack.Screen
             name="OOSItem"
             component={OOSItem}
-            initialParams={
-              initial.name === 'OOSItem' ? (initial.params as never) : undefined
-            }
+            initialParams={initialOf('OOSItem')}
           />
         </Stack.Navigator>
       </NavigationContainer>

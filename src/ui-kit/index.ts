@@ -10,7 +10,7 @@ export type {
   Palette,
 } from './tokens';
 export { Images } from './images/Images';
-export { AppTheme } from './theme/AppTheme';
+export { AppTheme, setApplicationId } from './theme/AppTheme';
 
 export { Text, type TextProps } from './primitives/Text';
 export { Box, type BoxProps } from './primitives/Box';

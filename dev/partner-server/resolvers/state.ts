@@ -65,6 +65,8 @@ export interface PartnerState {
   now(): Date;
   /** Broker address handed out with MQTT credentials. */
   mqttBrokerUrl: string;
+  /** What `reset()` sets `mqttBrokerUrl` back to: the server's own broker once it listens. */
+  defaultMqttBrokerUrl: string;
   readonly pushRegistrations: PushRegistration[];
   readonly chatDeviceRegistrations: ChatDeviceRegistration[];
   readonly mqttCredentials: IssuedMqttCredentials[];
@@ -99,6 +101,7 @@ export function createPartnerState(
       return data;
     },
     mqttBrokerUrl: DEFAULT_MQTT_BROKER_URL,
+    defaultMqttBrokerUrl: DEFAULT_MQTT_BROKER_URL,
     pushRegistrations,
     chatDeviceRegistrations,
     mqttCredentials,
@@ -109,7 +112,7 @@ export function createPartnerState(
       chatDeviceRegistrations.length = 0;
       mqttCredentials.length = 0;
       prints.length = 0;
-      state.mqttBrokerUrl = DEFAULT_MQTT_BROKER_URL;
+      state.mqttBrokerUrl = state.defaultMqttBrokerUrl;
     },
     addOrder(order, add = {}) {
       const orderID = order.orderID;

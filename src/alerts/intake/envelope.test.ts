@@ -1,6 +1,7 @@
 import {
   parseSorvNotificationEnvelope,
   remoteMessageToEnvelope,
+  sorvNotificationEnvelopeToRemoteMessage,
 } from './envelope';
 
 describe('remoteMessageToEnvelope', () => {
@@ -54,5 +55,48 @@ describe('parseSorvNotificationEnvelope', () => {
     ],
   ])('%s', (_, payload, envelope) => {
     expect(parseSorvNotificationEnvelope(payload)).toEqual(envelope);
+  });
+});
+
+describe('sorvNotificationEnvelopeToRemoteMessage', () => {
+  it.each([
+    [
+      'puts the envelope id over the data id',
+      { id: 'e1', data: { id: 'd1', orderID: 'A' } },
+      { data: { id: 'e1', orderID: 'A' } },
+    ],
+    [
+      'gives an empty data map when there is none',
+      { id: 'e1' },
+      { data: { id: 'e1' } },
+    ],
+    [
+      'keeps the data id under an empty envelope id',
+      { id: '', data: { id: 'd1' } },
+      { data: { id: 'd1' } },
+    ],
+    [
+      'keeps title and body and drops the channel',
+      {
+        notification: {
+          title: 't',
+          body: 'b',
+          android: { channelId: 'order' as const, priority: 2 },
+        },
+      },
+      { data: {}, notification: { title: 't', body: 'b' } },
+    ],
+  ])('%s', (_, envelope, message) => {
+    expect(sorvNotificationEnvelopeToRemoteMessage(envelope)).toEqual(message);
+  });
+
+  it('a text orderID beside a number keeps orderID alone and no key', () => {
+    const envelope = parseSorvNotificationEnvelope({
+      data: { orderID: 'A', id: 5 },
+    });
+    expect(envelope).toEqual({ data: { orderID: 'A' } });
+    expect(sorvNotificationEnvelopeToRemoteMessage(envelope!)).toEqual({
+      data: { orderID: 'A' },
+    });
   });
 });

@@ -2,6 +2,7 @@ import {
   type IncomingPushMessage,
   NOTIFICATION_CHANNEL_IDS,
   type NotificationChannelId,
+  type PushMessage,
   type SorvNotificationEnvelope,
 } from './types';
 
@@ -84,5 +85,27 @@ export function parseSorvNotificationEnvelope(
     ...(id !== undefined ? { id } : {}),
     ...(notification ? { notification } : {}),
     ...(data ? { data } : {}),
+  };
+}
+
+/** The message shape of the effects; the envelope's own id wins over the data's. */
+export function sorvNotificationEnvelopeToRemoteMessage(
+  envelope: SorvNotificationEnvelope,
+): PushMessage {
+  const data = { ...(envelope.data ?? {}) };
+  if (envelope.id) {
+    data.id = envelope.id;
+  }
+  const part = envelope.notification;
+  return {
+    data,
+    ...(part
+      ? {
+          notification: {
+            ...(part.title !== undefined ? { title: part.title } : {}),
+            ...(part.body !== undefined ? { body: part.body } : {}),
+          },
+        }
+      : {}),
   };
 }

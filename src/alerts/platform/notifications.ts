@@ -32,13 +32,19 @@ export const notifications = {
     return notifee.displayNotification(notification);
   },
 
+  /** The app's notification permission and settings, as the system reports them. */
+  getNotificationSettings(): Promise<NotificationSettings> {
+    return notifee.getNotificationSettings();
+  },
+
+  /** Opens the system's notification settings of the app. */
+  async openNotificationSettings(): Promise<void> {
+    await notifee.openNotificationSettings();
+  },
+
   /** Removes every notification of the app that the system shows. */
   cancelDisplayedNotifications(): Promise<void> {
     return notifee.cancelDisplayedNotifications();
-  },
-
-  getNotificationSettings(): Promise<NotificationSettings> {
-    return notifee.getNotificationSettings();
   },
 
   isBatteryOptimizationEnabled(): Promise<boolean> {

@@ -44,6 +44,10 @@ export const notifications = {
       web: {},
     } as NotificationSettings;
   },
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    return notifications.requestPermission();
+  },
+  async openNotificationSettings(): Promise<void> {},
   async createChannel(channel: AndroidChannel): Promise<string> {
     return channel.id;
   },
@@ -52,9 +56,6 @@ export const notifications = {
     return notification.id ?? '';
   },
   async cancelDisplayedNotifications(): Promise<void> {},
-  async getNotificationSettings(): Promise<NotificationSettings> {
-    return notifications.requestPermission();
-  },
   // A browser puts no battery optimisation on the page.
   async isBatteryOptimizationEnabled(): Promise<boolean> {
     return false;

@@ -2,7 +2,8 @@ import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import { getApiLevelSync } from '@/app/platform/deviceInfo';
-import { resetState, setFCMToken, store } from '@/app/store';
+import { resetState, setFCMToken } from '@/app/store';
+import { store } from '@/app/store/store';
 import { tracker } from '@/app/tracking/tracker';
 import { registerFCM } from './fcm';
 
@@ -44,16 +45,21 @@ describe('registerFCM', () => {
     ).toEqual(['order', 'cx-chat']);
   });
 
-  it('tracks the stored and the new token, leaving out an absent one', async () => {
+  it('tracks whether a token came and whether it changed, never the token', async () => {
     store.dispatch(setFCMToken('token-old'));
     fcm.token = 'token-new';
+    await registerFCM();
     await registerFCM();
     fcm.token = '';
     await registerFCM();
     expect(initValues()).toEqual([
-      { inStoreFCM: 'token-old', fcmToken: 'token-new' },
-      { inStoreFCM: 'token-new' },
+      { hasToken: true, tokenChanged: true },
+      { hasToken: true, tokenChanged: false },
+      { hasToken: false, tokenChanged: false },
     ]);
+    expect(JSON.stringify(trackEvent.mock.calls)).not.toMatch(
+      /token-(old|new)/,
+    );
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { type FcmRemoteMessage, messaging } from '@/alerts/platform/messaging';
 import { notifications } from '@/alerts/platform/notifications';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getApiLevelSync } from '@/app/platform/deviceInfo';
-import { setFCMToken, store } from '@/app/store';
+import { setFCMToken } from '@/app/store';
+import { store } from '@/app/store/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { trackInit } from '@/app/tracking/trackEvents';
 import { createChannelAndroid } from './channels';
@@ -47,14 +48,10 @@ export async function registerFCM(): Promise<string | undefined> {
   try {
     await messaging.registerDeviceForRemoteMessages();
     const token = (await messaging.getToken()) || undefined;
-    // Absent tokens drop out of the JSON text.
-    trackInit(
-      TrackAction.Init,
-      JSON.stringify({
-        inStoreFCM: store.getState().notification.value.fcmToken,
-        fcmToken: token,
-      }),
-    );
+    trackInit(TrackAction.Init, {
+      stored: store.getState().notification.value.fcmToken,
+      received: token,
+    });
     if (!token) {
       return undefined;
     }

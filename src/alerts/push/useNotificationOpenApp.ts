@@ -5,7 +5,7 @@ import {
   isUnreadNotification,
 } from '@/alerts/intake/notificationKinds';
 import { type FcmRemoteMessage, messaging } from '@/alerts/platform/messaging';
-import { handleStopOrderSound } from '@/alerts/sounds/alertSounds';
+import { handleStopOrderSound, PlaySound } from '@/alerts/sounds/alertSounds';
 import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
 import { navigate } from '@/app/navigation/navigationRef';
 import { deferOnAndroid } from '@/app/overlays/deferOnAndroid';
@@ -53,6 +53,8 @@ export async function handleRemoteMessage(
     }
     if (orderState === 'CANCELLED') {
       manageNotificationToast().dismissCancelNoti();
+      // Straight to the player: an opened cancellation sends no "StopSound".
+      PlaySound.CancelOrder.stop();
     }
   }
   if (isUnreadNotification(message)) {

@@ -1,12 +1,17 @@
-// Minimal stand-in until the full order toasts land: no fades or layout
-// transition, and a tap on a toast of several orders does not refetch the list.
-import { useMemo } from 'react';
+import { useApolloClient } from '@apollo/client';
+import { useEffect, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  LinearTransition,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { translator } from '@/app/i18n';
@@ -17,41 +22,80 @@ import {
   type OrderToastEntry,
   setToastHeight,
 } from '@/alerts/notificationToastSlice';
+import { refetchActiveQueries } from '@/alerts/refetchActiveQueries';
 import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { manageNotificationToast } from './manageNotificationToast';
 
-type ToastKind = {
-  testID: string;
+const FADE_MS = 300;
+
+// In the browser Reanimated leaves a toast that enters while another leaves
+// (a cancellation replacing the order's new-order toast) hidden for good, so
+// the web preview shows the toasts without fades.
+const TOAST_ANIMATIONS =
+  Platform.OS === 'web'
+    ? {}
+    : {
+        entering: FadeIn.duration(FADE_MS),
+        exiting: FadeOut.duration(FADE_MS),
+        layout: LinearTransition,
+      };
+
+export interface NotificationToastItemProps {
   text: string;
   buttonText?: string;
-  variant: 'light' | 'alert';
+  buttonTextColor?: string;
+  backgroundColor: string;
+  textColor: string;
+  iconColor: string;
+  testID: string;
   onPress: () => void;
   onDismiss: () => void;
-};
+}
 
 const count = (key: string, fallback: string, value: number | string) =>
   translator.t(key, { count: value, defaultValue: fallback });
 
-/** One order runs its own action; several open the matching list. */
-function pressList(
-  entries: OrderToastEntry[],
-  route: 'OrderList' | 'OrderHistory',
-) {
-  if (entries.length === 1) {
-    entries[0]?.onPress?.();
-  } else {
-    deferOnAndroid(() => navigate(route));
-  }
-}
+const LIGHT = {
+  backgroundColor: Colors.Gray.white,
+  textColor: Colors.Gray[700],
+  iconColor: Colors.Gray[700],
+};
+const ALERT = {
+  backgroundColor: Colors.Red[600],
+  textColor: Colors.Gray.white,
+  iconColor: Colors.Gray.white,
+};
 
+/** The order toasts stacked over every screen, newest kinds in a fixed order. */
 export function NotificationToast() {
   const section = useAppSelector(state => state.notificationToast);
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
+  const client = useApolloClient();
   const insets = useSafeAreaInsets();
   const toasts = useMemo(() => manageNotificationToast(store), [store]);
 
-  const kinds: ToastKind[] = [];
+  /** One order runs its own action; several open the list and refetch it. */
+  const pressList =
+    (
+      entries: OrderToastEntry[],
+      route: 'OrderList' | 'OrderHistory',
+      queryName: string,
+      dismiss: () => void,
+    ) =>
+    () => {
+      if (entries.length === 1) {
+        entries[0]?.onPress?.();
+      } else {
+        deferOnAndroid(() => {
+          navigate(route);
+          refetchActiveQueries(client, [queryName]).catch(() => undefined);
+        });
+      }
+      dismiss();
+    };
+
+  const kinds: NotificationToastItemProps[] = [];
   if (section.orderNotification.length > 0 && section.showOrderNotification) {
     kinds.push({
       testID: 'toast_noti_incoming',
@@ -60,11 +104,13 @@ export function NotificationToast() {
         '{{count}} ออเดอร์ใหม่',
         section.orderNotification.length,
       ),
-      variant: 'light',
-      onPress: () => {
-        pressList(section.orderNotification, 'OrderList');
-        toasts.dismissOrderNoti();
-      },
+      ...LIGHT,
+      onPress: pressList(
+        section.orderNotification,
+        'OrderList',
+        'inProgressOrderList',
+        toasts.dismissOrderNoti,
+      ),
       onDismiss: toasts.dismissOrderNoti,
     });
   }
@@ -76,11 +122,13 @@ export function NotificationToast() {
         '{{count}} ออเดอร์ถูกยกเลิก',
         section.cancelNotification.length,
       ),
-      variant: 'alert',
-      onPress: () => {
-        pressList(section.cancelNotification, 'OrderHistory');
-        toasts.dismissCancelNoti();
-      },
+      ...ALERT,
+      onPress: pressList(
+        section.cancelNotification,
+        'OrderHistory',
+        'orderHistoryList',
+        toasts.dismissCancelNoti,
+      ),
       onDismiss: toasts.dismissCancelNoti,
     });
   }
@@ -95,11 +143,13 @@ export function NotificationToast() {
         '{{count}} ออเดอร์ยืนยันการเปลี่ยนแปลงแล้ว',
         section.modifiedNotification.length,
       ),
-      variant: 'light',
-      onPress: () => {
-        pressList(section.modifiedNotification, 'OrderList');
-        toasts.dismissModifiedNoti();
-      },
+      ...LIGHT,
+      onPress: pressList(
+        section.modifiedNotification,
+        'OrderList',
+        'inProgressOrderList',
+        toasts.dismissModifiedNoti,
+      ),
       onDismiss: toasts.dismissModifiedNoti,
     });
   }
@@ -115,7 +165,8 @@ export function NotificationToast() {
       buttonText: translator.t('notification.order.unreadOrder.button', {
         defaultValue: 'เปิดอ่านที่นี่',
       }),
-      variant: 'light',
+      buttonTextColor: Colors.Orange[500],
+      ...LIGHT,
       onPress: () => {
         unread.onPress?.();
         toasts.dismissUnreadOrderNoti();
@@ -124,7 +175,15 @@ export function NotificationToast() {
     });
   }
 
-  if (kinds.length === 0) {
+  const empty = kinds.length === 0;
+  // An empty stack is not laid out any more, so the snackbar is told here.
+  useEffect(() => {
+    if (empty && store.getState().notificationToast.toastHeight !== 0) {
+      dispatch(setToastHeight(0));
+    }
+  }, [empty, store, dispatch]);
+
+  if (empty) {
     return null;
   }
 
@@ -142,36 +201,34 @@ export function NotificationToast() {
       ]}
     >
       {kinds.map(kind => (
-        <ToastItem key={kind.testID} {...kind} />
+        <Animated.View key={kind.testID} {...TOAST_ANIMATIONS}>
+          <NotificationToastItem {...kind} />
+        </Animated.View>
       ))}
     </View>
   );
 }
 
-function ToastItem({
-  testID,
+/** One toast: a pressable text area and, at the right, its close icon. */
+export function NotificationToastItem({
   text,
   buttonText,
-  variant,
+  buttonTextColor,
+  backgroundColor,
+  textColor,
+  iconColor,
+  testID,
   onPress,
   onDismiss,
-}: ToastKind) {
-  const alert = variant === 'alert';
-  const textColor = alert ? Colors.Gray.white : Colors.Gray[700];
+}: NotificationToastItemProps) {
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.toast,
-        { backgroundColor: alert ? Colors.Red[600] : Colors.Gray.white },
-      ]}
-    >
+    <View testID={testID} style={[styles.toast, { backgroundColor }]}>
       <TouchableOpacity style={styles.textArea} onPress={onPress}>
         <Text color={textColor} numberOfLines={2}>
           {text}
         </Text>
         {buttonText ? (
-          <Text color={Colors.Orange[500]} fontWeight="Medium">
+          <Text color={buttonTextColor} fontWeight="Medium">
             {buttonText}
           </Text>
         ) : null}
@@ -181,7 +238,7 @@ function ToastItem({
         style={styles.close}
         onPress={onDismiss}
       >
-        <Icon name="Close" color={textColor} width={16} height={16} />
+        <Icon name="Close" color={iconColor} width={16} height={16} />
       </TouchableOpacity>
     </View>
   );

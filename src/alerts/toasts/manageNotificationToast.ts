@@ -1,4 +1,5 @@
-import { type AppStore, store as appStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { store as appStore } from '@/app/store/store';
 import { getCurrentRoute } from '@/app/navigation/navigationRef';
 import {
   addCancelNotification,

@@ -1,4 +1,4 @@
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 
 /** Holds a "ready" completion: `instance` settles through `ready` or `reject`. */
 export class DeferredReady {

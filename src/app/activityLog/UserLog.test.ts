@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { PermissionsAndroid } from 'react-native';
+import { AppState, PermissionsAndroid } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as DeviceInfo from 'react-native-device-info';
 import { fakeFs } from '../../../jest/mocks/fs';
@@ -18,6 +18,7 @@ import { unleashClient } from '@/app/flags/UnleashClient';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { fileSystem } from '@/app/platform/fileSystem';
 import { setSessionId } from '@/server/session/keychain';
+import { hasStartupPrinter } from '@/printing/printerService';
 import { UserLog } from './UserLog';
 
 let server: PartnerServer;
@@ -37,7 +38,7 @@ async function settle(rounds = 30): Promise<void> {
 
 async function startedLog(services?: ConstructorParameters<typeof UserLog>[0]) {
   const log = new UserLog(services);
-  await log.instance;
+  await log.start();
   return log;
 }
 
@@ -233,6 +234,29 @@ describe('change of day', () => {
 });
 
 describe('at start', () => {
+  it('does no file work and adds no listener until it is started, and starts once', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const log = new UserLog();
+    const cleanUp = jest.spyOn(log, 'deleteOldLog');
+    const onChange = jest
+      .spyOn(log, 'handleAppStateChange')
+      .mockImplementation(() => undefined);
+    const goBackground = () =>
+      listen.mock.calls.forEach(([, listener]) =>
+        (listener as (state: string) => void)('background'),
+      );
+    await settle();
+    goBackground();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(cleanUp).not.toHaveBeenCalled();
+
+    await log.start();
+    await log.start();
+    goBackground();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the day files of the last seven days and deletes older ones and any CSV', async () => {
     const dir = docsLog();
     fs.mkdirSync(dir, { recursive: true });
@@ -325,7 +349,7 @@ describe('on a terminal with a built-in printer', () => {
 
   it('writes into the camera-roll folder', async () => {
     jest.mocked(DeviceInfo.getApiLevel).mockResolvedValue(34);
-    const log = await startedLog();
+    const log = await startedLog({ hasStartupPrinter });
     for (let i = 0; i < 5; i++) {
       log.record('Event-click', 'x');
     }
@@ -346,7 +370,7 @@ describe('on a terminal with a built-in printer', () => {
       .spyOn(PermissionsAndroid, 'request')
       .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
 
-    const log = await startedLog();
+    const log = await startedLog({ hasStartupPrinter });
     for (let i = 0; i < 5; i++) {
       log.record('Event-click', 'x');
     }

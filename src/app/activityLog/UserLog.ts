@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { createDeferred, type Deferred } from '@/app/flags/createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import { cookieManager } from '@/app/platform/cookies';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { crashlytics } from '@/app/platform/crashlytics';
@@ -9,7 +9,6 @@ import { fileSystem } from '@/app/platform/fileSystem';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import { execPromise } from '@/app/utils/execPromise';
 import { getServerUrl } from '@/app/utils/getServerUrl';
-import { hasStartupPrinter } from '@/printing/printerService';
 import { getSessionId } from '@/server/session/keychain';
 import {
   clearMessage,
@@ -43,7 +42,8 @@ export interface UserLogServices {
 }
 
 const defaultServices: UserLogServices = {
-  hasStartupPrinter,
+  // The root hands in the printer service's own answer at `start`.
+  hasStartupPrinter: async () => false,
   checkWritePermission: checkAndRequestAndroidWritePermission,
   isKillSwitchOn: () =>
     flagManager.getValue(FlagRegistry.IgnoreUserActivityLog),
@@ -65,7 +65,8 @@ export class UserLog extends DeferredReady {
   /** Settles once, when the start has decided whether the log may write. */
   readonly isAllowedToWrite: Promise<boolean>;
 
-  private readonly services: UserLogServices;
+  private services: UserLogServices;
+  private started = false;
   private readonly allowed: Deferred<boolean> = createDeferred<boolean>();
   private allowedSettled = false;
   /** File writes run one after another, so batches never overtake or overwrite each other. */
@@ -78,10 +79,22 @@ export class UserLog extends DeferredReady {
     this.isAllowedToWrite = this.allowed.promise;
     this.DIR_PATH = `${fileSystem.DocumentDirectoryPath}/log`;
     this.initInstance();
-    AppState.addEventListener('change', state =>
-      this.handleAppStateChange(state),
-    );
-    this.start();
+  }
+
+  /**
+   * Prepares the folder and starts recording app-state changes; once only.
+   * Lines recorded before it wait for it.
+   */
+  start(services: Partial<UserLogServices> = {}): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      this.services = { ...this.services, ...services };
+      AppState.addEventListener('change', state =>
+        this.handleAppStateChange(state),
+      );
+      this.prepare().catch(() => undefined);
+    }
+    return this.instance;
   }
 
   /** Adds one line; callers never wait for it. */
@@ -252,7 +265,7 @@ export class UserLog extends DeferredReady {
     return clearMessage(text);
   }
 
-  private async start(): Promise<void> {
+  private async prepare(): Promise<void> {
     try {
       const onTerminal = await this.services.hasStartupPrinter();
       if (this.killSwitchOn()) {

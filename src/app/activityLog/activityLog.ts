@@ -1,4 +1,4 @@
 import { UserLog } from './UserLog';
 
-/** The app's one activity log, started when first loaded. */
+/** The app's one activity log; the entry starts it. */
 export const userLog = new UserLog();

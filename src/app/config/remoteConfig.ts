@@ -10,7 +10,10 @@ import {
   type RemoteConfigDocument,
   type RemoteConfigKey,
 } from './remoteConfigDefaults';
-import { remoteConfigActions } from './remoteConfigSlice';
+import {
+  remoteConfigActions,
+  toRemoteConfigFailure,
+} from './remoteConfigSlice';
 
 export * from './remoteConfigDefaults';
 export {
@@ -52,7 +55,11 @@ function fetchRemoteConfig(): AppThunk<Promise<void>> {
         ),
       );
     } catch (failure) {
-      dispatch(remoteConfigActions.fetchRemoteConfigError(failure));
+      dispatch(
+        remoteConfigActions.fetchRemoteConfigError(
+          toRemoteConfigFailure(failure),
+        ),
+      );
       dispatch(
         actionsAlert.setCustomAlert({
           title: 'Remote config error',

@@ -15,12 +15,22 @@ export type FetchedRemoteValues = Record<string, FetchedRemoteValue>;
 export type RemoteConfigData = Partial<RemoteConfigDocument> &
   Record<string, unknown>;
 
+/** Why the last fetch failed: the error thrown, or the text of anything else. */
+export type RemoteConfigFailure = Error | string;
+
+/** The failure as the section keeps it. */
+export function toRemoteConfigFailure(failure: unknown): RemoteConfigFailure {
+  return failure instanceof Error || typeof failure === 'string'
+    ? failure
+    : String(failure);
+}
+
 export interface RemoteConfigState {
   data: RemoteConfigData;
   loading: boolean;
   /** True once any fetch has ended, whether it succeeded or failed. */
   loaded: boolean;
-  error: unknown;
+  error: RemoteConfigFailure | null;
 }
 
 export const initialState: RemoteConfigState = {
@@ -72,7 +82,10 @@ const remoteConfigSlice = createSlice({
         state.data = toRemoteConfigData(payload);
       }
     },
-    fetchRemoteConfigError(state, { payload }: PayloadAction<unknown>) {
+    fetchRemoteConfigError(
+      state,
+      { payload }: PayloadAction<RemoteConfigFailure>,
+    ) {
       state.loading = false;
       state.loaded = true;
       state.error = payload;

@@ -1,5 +1,5 @@
 import type { UnleashClient as ProxyClient } from 'unleash-proxy-client';
-import { createDeferred } from './createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import { UnleashFlagEngine } from './UnleashFlagEngine';
 
 // The published client never fails its start on its own; a stand-in does here.

@@ -1,5 +1,5 @@
 import type { UnleashClient as ProxyClient } from 'unleash-proxy-client';
-import { createDeferred, type Deferred } from './createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 
 export interface FlagVariant {
   name: string;

@@ -35,7 +35,7 @@ beforeAll(async () => {
   ({ UnleashProvider } = require('./UnleashProvider'));
   ({ unleashClient } = require('./UnleashClient'));
   ({ userLog } = require('@/app/activityLog/activityLog'));
-  await userLog.instance;
+  await userLog.start();
 });
 
 afterAll(async () => {

@@ -4,12 +4,6 @@ import { setEnableLogRequest } from '@/app/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { LogRequestButton } from './LogRequestButton';
 
-// The shared setup hands over the mock's module record, whose names sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 describe('LogRequestButton', () => {
   afterEach(() => jest.restoreAllMocks());
 

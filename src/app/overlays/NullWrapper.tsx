@@ -1,11 +1,2 @@
-import type { ReactNode } from 'react';
-
-type Props = {
-  isVisible: boolean;
-  children?: ReactNode;
-};
-
-/** Draws its children only while visible; adds no view of its own. */
-export function NullWrapper({ isVisible, children }: Props) {
-  return isVisible ? <>{children}</> : null;
-}
+// Moved to the shared layout pieces; kept for branches that still import it here.
+export { NullWrapper } from '@/components/layout/NullWrapper';

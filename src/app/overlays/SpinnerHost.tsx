@@ -2,7 +2,10 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui-kit';
 import { backStack } from './BackStack';
-import { _store, type SpinnerHostHandle } from './spinnerHostStore';
+import {
+  _store,
+  type SpinnerHostHandle,
+} from '@/components/controls/spinnerHostStore';
 
 type State = { visible: boolean };
 

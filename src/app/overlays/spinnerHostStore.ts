@@ -1,9 +1,5 @@
-/** What a `Spinner` may ask of the mounted spinner host. */
-export type SpinnerHostHandle = {
-  updateVisible(index: number, visible: boolean): void;
-  removeVisible(index: number): void;
-  updateVisibility(): void;
-};
-
-/** Holder of the mounted spinner host; requests without one are skipped. */
-export const _store: { instance?: SpinnerHostHandle } = {};
+// Moved beside the spinner control; kept for branches that still import it here.
+export {
+  _store,
+  type SpinnerHostHandle,
+} from '@/components/controls/spinnerHostStore';

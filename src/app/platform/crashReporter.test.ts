@@ -47,4 +47,34 @@ describe('crashReporter', () => {
       { type: 'http', category: 'graphql' },
     ]);
   });
+
+  it('masks secrets in every report and breadcrumb before they are sent', () => {
+    crashReporter.init({ dsn: '', environment: 'development' });
+    const [options] = crashRecorder().initOptions;
+    const beforeSend = options?.beforeSend as (event: object) => object;
+    const beforeBreadcrumb = options?.beforeBreadcrumb as (b: object) => object;
+
+    const sent = beforeSend({
+      message: 'login failed password=hunter2',
+      contexts: {
+        graphqlOperation: {
+          name: 'registerFcmToken',
+          variables: { input: { deviceId: 'd1', fcmToken: 'push-secret' } },
+        },
+      },
+    });
+    const crumb = beforeBreadcrumb({
+      category: 'xhr',
+      data: { url: 'ws://b.test/mqtt?x-sorv-credential=abc' },
+    });
+
+    expect(JSON.stringify([sent, crumb])).not.toMatch(
+      /hunter2|push-secret|x-sorv-credential=abc/,
+    );
+    expect(sent).toMatchObject({
+      contexts: {
+        graphqlOperation: { variables: { input: { deviceId: 'd1' } } },
+      },
+    });
+  });
 });

@@ -1,6 +1,7 @@
 // The one way into the crash-report service (@sentry/react-native).
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
+import { maskCrashReport } from '@/app/secrets/secrets';
 
 export type CrashLevel =
   | 'fatal'
@@ -40,6 +41,9 @@ export const crashReporter = {
       ignoreErrors: [],
       enableNative: true,
       enableNativeCrashHandling: true,
+      // Reports carry GraphQL variables, request data and error texts.
+      beforeSend: event => maskCrashReport(event),
+      beforeBreadcrumb: breadcrumb => maskCrashReport(breadcrumb),
     });
   },
 

@@ -1,7 +1,9 @@
 // The crash-report service has no web set-up in this app: reports go to the
-// browser console as warnings, so a preview shows them without a DSN.
+// browser console as warnings (secrets masked), so a preview shows them
+// without a DSN.
 import type * as native from './crashReporter';
 import type { ComponentType } from 'react';
+import { maskCrashReport } from '@/app/secrets/secrets';
 import type {
   CrashBreadcrumb,
   CrashCaptureOptions,
@@ -28,10 +30,18 @@ export const crashReporter = {
   },
   addBreadcrumb(_breadcrumb: CrashBreadcrumb): void {},
   captureException(error: unknown, options: CrashCaptureOptions = {}): void {
-    console.warn('[crash report]', error, { ...options, tags, user });
+    console.warn(
+      '[crash report]',
+      error,
+      maskCrashReport({ ...options, tags, user }),
+    );
   },
   captureMessage(message: string, options: CrashCaptureOptions = {}): void {
-    console.warn('[crash report]', message, { ...options, tags, user });
+    console.warn(
+      '[crash report]',
+      maskCrashReport(message),
+      maskCrashReport({ ...options, tags, user }),
+    );
   },
   wrap<P extends Record<string, unknown>>(
     component: ComponentType<P>,

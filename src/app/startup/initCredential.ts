@@ -1,4 +1,4 @@
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import { setCredentialLoading, type AppThunk } from '@/app/store';
 import { setRefreshPromise } from '@/server/graphql/refreshGate';
 import {

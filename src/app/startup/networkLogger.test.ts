@@ -199,10 +199,15 @@ describe('masking helpers', () => {
     [
       'a nested password',
       '{"a":[{"Password":"x"}]}',
-      '{"a":[{"Password":"********"}]}',
+      `{"a":[{"Password":"${MASK}"}]}`,
     ],
     ['no password', '{"query":"{ stores }"}', '{"query":"{ stores }"}'],
-    ['text that is not JSON', 'password=x', 'password=x'],
+    ['a form body', 'login=a&password=x', `login=a&password=${MASK}`],
+    [
+      'a push token in the variables',
+      '{"variables":{"input":{"deviceId":"d1","fcmToken":"t"}}}',
+      `{"variables":{"input":{"deviceId":"d1","fcmToken":"${MASK}"}}}`,
+    ],
   ])('body with %s', (_case, body, shown) => {
     expect(maskRequestBody(body)).toBe(shown);
   });

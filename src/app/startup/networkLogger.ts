@@ -1,21 +1,20 @@
 // The one way into the network-request logger of dev and beta builds
-// (react-native-network-logger). Secrets never reach it: session and auth
-// headers, set-cookie answers and passwords in request bodies are masked before
-// the logger records them, while the request itself still carries the real values.
+// (react-native-network-logger). Secrets never reach it: the secrets module's
+// headers, set-cookie answers and secret fields of request bodies are masked
+// before the logger records them, while the request itself carries the real values.
 import NetworkLogger, {
   getRequests,
   startNetworkLogging as startLibraryLogging,
 } from 'react-native-network-logger';
+import {
+  maskHeaderBlock,
+  maskHeaderValue,
+  maskRequestBody,
+  SECRET_MASK,
+} from '@/app/secrets/secrets';
 
-export const MASK = '********';
-
-const MASKED_REQUEST_HEADERS = new Set([
-  'cookie',
-  'x-openerp-session-id',
-  'authorization',
-]);
-const MASKED_RESPONSE_HEADERS = new Set(['set-cookie']);
-const MASKED_BODY_KEYS = new Set(['password']);
+/** What a secret shows as in the logger. */
+export const MASK = SECRET_MASK;
 
 /** The list screen of the route "NetworkLogger". */
 export const NetworkLoggerScreen = NetworkLogger;
@@ -48,62 +47,10 @@ const pending = new WeakMap<object, PendingCall>();
 
 const HEADERS_RECEIVED = 2;
 
-export function maskHeaderValue(
-  header: string,
-  value: string,
-  masked: Set<string> = MASKED_REQUEST_HEADERS,
-): string {
-  return masked.has(header.toLowerCase()) ? MASK : value;
-}
-
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    return value.map(maskValue);
-  }
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        MASKED_BODY_KEYS.has(key.toLowerCase()) ? MASK : maskValue(inner),
-      ]),
-    );
-  }
-  return value;
-}
-
-/** A JSON request body with every password replaced; other bodies unchanged. */
-export function maskRequestBody(body: unknown): unknown {
-  if (typeof body !== 'string') {
-    return body;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return body;
-  }
-  return JSON.stringify(maskValue(parsed));
-}
+export { maskHeaderValue, maskRequestBody };
 
 /** A raw response-header block ("name: value" lines) with set-cookie masked. */
-export function maskResponseHeaderText(text: string | null): string | null {
-  if (!text) {
-    return text;
-  }
-  return text
-    .split('\r\n')
-    .map(line => {
-      const colon = line.indexOf(':');
-      if (colon <= 0) {
-        return line;
-      }
-      const name = line.slice(0, colon).trim();
-      return MASKED_RESPONSE_HEADERS.has(name.toLowerCase())
-        ? `${line.slice(0, colon)}: ${MASK}`
-        : line;
-    })
-    .join('\r\n');
-}
+export const maskResponseHeaderText = maskHeaderBlock;
 
 function slotOf(xhr: object): PendingCall {
   let slot = pending.get(xhr);

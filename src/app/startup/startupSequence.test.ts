@@ -1,4 +1,4 @@
-import { createDeferred, type Deferred } from '@/app/flags/createDeferred';
+import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import type { InitCredentialResult } from './initCredential';
 import { runStartupSequence, type StartupSteps } from './startupSequence';
 

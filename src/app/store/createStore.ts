@@ -1,10 +1,11 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { deviceStorage } from '@/app/platform/storage';
 import { PERSIST_STORE_KEY } from '@/app/utils/persistedRoot';
 import { authApi } from '@/server/session/authApi';
 import { listenerMiddleware } from './listenerMiddleware';
 import { rootPersistConfig } from './persistConfig';
+import { serializableCheck } from './serializableCheck';
 import { resetState, rootReducer, type RootState } from './rootReducer';
 import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
 
@@ -24,9 +25,8 @@ function buildStore(
   return configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Sections hold dates, callbacks, drawn elements and timer handles.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({ serializableCheck: false })
+      getDefaultMiddleware({ serializableCheck })
         .prepend(listenerMiddleware.middleware)
         .concat(authApi.middleware, unauthenticatedMiddleware),
   });
@@ -40,6 +40,16 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+const persistors = new WeakMap<object, Persistor>();
+
+/**
+ * Writes the given store's pending persisted state to device storage now; a
+ * store without persistence (tests) has nothing to write.
+ */
+export async function flushPersistence(store: object): Promise<void> {
+  await persistors.get(store)?.flush();
+}
+
 /** A store that restores from and writes to device storage, with its controller. */
 export function createPersistedStore() {
   const persistedReducer = persistReducer(
@@ -49,5 +59,6 @@ export function createPersistedStore() {
   // The persistence marker stays out of RootState; nothing else reads it.
   const store = buildStore(persistedReducer as unknown as Reducer<RootState>);
   const persistor = persistStore(store);
+  persistors.set(store, persistor);
   return { store: store as AppStore, persistor };
 }

@@ -1,7 +1,10 @@
-export { store, persistor, setupStore } from './store';
+// Actions, selectors, hooks and types; importing them builds no store. The
+// app's one store and its persistence live in `@/app/store/store`.
 export {
   createAppStore,
+  createAppStore as setupStore,
   createPersistedStore,
+  flushPersistence,
   type AppDispatch,
   type AppStore,
 } from './createStore';
@@ -14,7 +17,7 @@ export {
   type RootState,
 } from './rootReducer';
 export type { AppThunk } from './types';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { listenerMiddleware } from './listenerMiddleware';
 export { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
 export { PERSIST_VERSION, persistedRootKeys } from './persistConfig';

@@ -10,7 +10,7 @@ import {
   setPrintingState,
   setPrintingTimerId,
 } from './printerSlice';
-import type * as StoreIndex from './index';
+import type * as StoreModule from './store';
 import { resetState } from './rootReducer';
 import { setUser } from './userSlice';
 
@@ -218,11 +218,24 @@ describe('the app store', () => {
       'persist:root',
       storedRecord({ notificationSound: { soundType: 'ORDER2' } }),
     );
-    let app: typeof StoreIndex | undefined;
+    let app: typeof StoreModule | undefined;
     jest.isolateModules(() => {
-      app = require('./index');
+      app = require('./store');
     });
     await waitForRestore(app!.persistor);
     expect(app!.store.getState().notificationSound.soundType).toBe('ORDER2');
+  });
+
+  it('is not built by importing the actions, hooks and types', () => {
+    const built = jest.fn();
+    let barrel: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      jest.doMock('./store', () => built());
+      barrel = require('./index');
+    });
+    jest.dontMock('./store');
+    expect(built).not.toHaveBeenCalled();
+    expect(barrel).not.toHaveProperty('store');
+    expect(barrel).not.toHaveProperty('persistor');
   });
 });

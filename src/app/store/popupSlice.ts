@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type PopupEntry = NonNullable<unknown>;
+/** One listed popup: its key, or a record that carries its id. */
+export type PopupEntry = string | { id: string | number };
 
 export interface PopupState {
   /** While not empty, alerts go to the platform's own dialog. */

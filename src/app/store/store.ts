@@ -1,3 +1,6 @@
+// The app's one store. Only the composition root and the non-React services
+// that have no React context (push intake, printer service, GraphQL client,
+// logout) import this module; everything else uses `@/app/store`.
 import { createAppStore, createPersistedStore } from './createStore';
 
 const app = createPersistedStore();

@@ -217,7 +217,9 @@ describe('a failed post', () => {
 
   it('is logged the same way when the collector cannot be reached', async () => {
     const client = clientOfBuild();
-    Object.assign(client, { url: 'http://127.0.0.1:1/scribe' });
+    Object.defineProperty(client, 'url', {
+      value: 'http://127.0.0.1:1/scribe',
+    });
     client.customTrackEvent({ ec: 'Login', ea: 'click' });
 
     await until(() => analyticsFake().events.length === 1);

@@ -44,18 +44,21 @@ export class TeodraAnalytics {
   userAgent: string | null = null;
   consents: Consent[] = [];
   defaultEventParams: EventParams | null = null;
-  readonly url: string;
   readonly tid: string;
   /** A new one for every start of the app. */
   readonly sid: string;
 
   constructor() {
-    const settings = getCollectorSettings();
-    this.url = isDev
-      ? settings.TEODRA_ANALYTICS_DEV
-      : settings.TEODRA_ANALYTICS_PROD;
     this.tid = this.getTrackingId();
     this.sid = uuidv4();
+  }
+
+  /** Read at each post, so settings changed after loading count. */
+  get url(): string {
+    const settings = getCollectorSettings();
+    return isDev
+      ? settings.TEODRA_ANALYTICS_DEV
+      : settings.TEODRA_ANALYTICS_PROD;
   }
 
   setUserId(userId: string): void {

@@ -46,8 +46,24 @@ export function trackPrintOrderError(
   });
 }
 
-export function trackInit(action: TrackAction, value: string): void {
-  send('App', action, { ev: value });
+/** The push token as events carry it: whether one is held, never the token. */
+export interface PushTokenState {
+  /** The token the store held before this registration. */
+  stored?: string | null;
+  /** The token this registration got. */
+  received?: string | null;
+}
+
+export function trackInit(
+  action: TrackAction,
+  { stored, received }: PushTokenState,
+): void {
+  send('App', action, {
+    ev: JSON.stringify({
+      hasToken: Boolean(received),
+      tokenChanged: Boolean(received) && received !== stored,
+    }),
+  });
 }
 
 export function trackLoginSuccess(
@@ -66,11 +82,14 @@ export function trackLoginSuccess(
   });
 }
 
+/** `pushToken`: the token the login sends; only whether there is one is tracked. */
 export function trackLogin(
   action: TrackAction,
-  value: string | null | undefined,
+  pushToken: string | null | undefined,
 ): void {
-  send('Login', action, { ev: text(value) });
+  send('Login', action, {
+    ev: JSON.stringify({ hasToken: Boolean(pushToken) }),
+  });
 }
 
 export function trackLoginFail(label: string, action: TrackAction): void {

@@ -17,21 +17,14 @@ import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { overrideCollectorSettings } from './collectorSettings';
 import { TrackAction } from './trackAction';
-import type * as TrackerModule from './tracker';
-import type * as TrackEventsModule from './trackEvents';
-import type * as TeodraModule from './TeodraAnalytics';
-import type * as ActivityLogModule from '@/app/activityLog/activityLog';
-import type * as StoreModule from '@/app/store/store';
+import { removeLogger, tracker as appTracker, Tracker } from './tracker';
+import * as events from './trackEvents';
+import { teodraAnalytics } from './TeodraAnalytics';
+import { userLog } from '@/app/activityLog/activityLog';
 import { until } from '../../../test/until';
 
 let server: PartnerServer;
-let Tracker: typeof TrackerModule.Tracker;
-let appTracker: TrackerModule.Tracker;
-let removeLogger: typeof TrackerModule.removeLogger;
-let teodraAnalytics: typeof TeodraModule.teodraAnalytics;
-let userLog: typeof ActivityLogModule.userLog;
-let events: typeof TrackEventsModule;
-let appStore: typeof StoreModule.store;
+const appStore = createAppStore();
 
 const pause = (ms = 20) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -47,7 +40,7 @@ async function logLines(): Promise<string[]> {
 const firebaseNames = () => analyticsFake().events.map(e => e.name);
 const hitBodies = () => server.collector.hits.map(h => h.body ?? {});
 
-function registerStores(tracker: TrackerModule.Tracker) {
+function registerLookups(tracker: Tracker) {
   const graphql = createApolloClient({
     store: createAppStore({
       user: {
@@ -65,18 +58,14 @@ function registerStores(tracker: TrackerModule.Tracker) {
   tracker.setStoresLookup(
     async () => (await graphql.query({ query: StoresDocument })).data.stores,
   );
+  tracker.setUserLookup(() => appStore.getState().user.userId);
 }
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
+  // Read at each post, so setting them after loading counts.
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
-  // The singletons read the collector settings when they load.
-  ({ Tracker, tracker: appTracker, removeLogger } = require('./tracker'));
-  ({ teodraAnalytics } = require('./TeodraAnalytics'));
-  ({ userLog } = require('@/app/activityLog/activityLog'));
-  events = require('./trackEvents');
-  ({ store: appStore } = require('@/app/store/store'));
-  await userLog.instance;
+  await userLog.start();
 });
 
 afterAll(async () => {
@@ -171,8 +160,11 @@ describe('the start gate', () => {
     const tracker = new Tracker();
     await tracker.init();
     tracker.trackAppOpen();
-    await until(() => server.collector.hits.length === 1);
-    expect(server.collector.hits[0]?.body?.cid).toBe('cid-saved');
+    // Posts of the test before may still land; the app-open hit is this one's.
+    const appOpen = () =>
+      server.collector.hits.find(hit => hit.body?.ec === 'AppOpen');
+    await until(() => appOpen() !== undefined);
+    expect(appOpen()?.body?.cid).toBe('cid-saved');
   });
 });
 
@@ -309,9 +301,8 @@ describe('tracking functions', () => {
     ],
     [
       'trackInit',
-      () =>
-        events.trackInit(TrackAction.Init, '{"inStoreFCM":"a","fcmToken":"b"}'),
-      { ec: 'App', ea: 'init', ev: '{"inStoreFCM":"a","fcmToken":"b"}' },
+      () => events.trackInit(TrackAction.Init, { stored: 'a', received: 'b' }),
+      { ec: 'App', ea: 'init', ev: '{"hasToken":true,"tokenChanged":true}' },
     ],
     [
       'trackLoginSuccess',
@@ -325,7 +316,7 @@ describe('tracking functions', () => {
     [
       'trackLogin',
       () => events.trackLogin(TrackAction.Click, 'fcm-token'),
-      { ec: 'Login', ev: 'fcm-token' },
+      { ec: 'Login', ev: '{"hasToken":true}' },
     ],
     [
       'trackLoginFail',
@@ -362,7 +353,7 @@ describe('tracking functions', () => {
       {
         ec: 'OrderListEnterDetail',
         el: 'O2',
-        ev: '{"fcmToken":"tok","orderID":"O2","orderState":"DELIVERING"}',
+        ev: '{"fcmToken":"[hidden]","orderID":"O2","orderState":"DELIVERING"}',
       },
     ],
     [
@@ -422,7 +413,7 @@ describe('identity', () => {
     await setSessionId(server.session.createSession());
     appStore.dispatch(setUser({ userId: '101', storeId: 'S-1' }));
     const tracker = new Tracker();
-    registerStores(tracker);
+    registerLookups(tracker);
     await tracker.init();
     return tracker;
   }
@@ -498,7 +489,7 @@ describe('identity', () => {
   it('writes nothing at start without a stored session', async () => {
     appStore.dispatch(setUser({ userId: '101' }));
     const tracker = new Tracker();
-    registerStores(tracker);
+    registerLookups(tracker);
     await tracker.init();
     expect(crashRecorder().tags).toEqual({});
     expect(analyticsFake().userId).toBeUndefined();
@@ -531,6 +522,7 @@ describe('identity', () => {
 describe('secrets', () => {
   const sessionId = 'c2Vzc2lvbi1zZWNyZXQtMTIz';
   const password = 'Pa55word!night';
+  const pushToken = 'dPushTok3n:APA91bExample';
   const signedUrl =
     'wss://broker.example.com/mqtt?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIAEXAMPLE%2F20260308&X-Amz-Signature=deadbeefcafe';
 
@@ -548,7 +540,17 @@ describe('secrets', () => {
       }),
       TrackAction.Click,
     );
-    events.trackLogin(TrackAction.Click, `session_id=${sessionId}; Path=/`);
+    events.trackLogin(TrackAction.Click, pushToken);
+    events.trackInit(TrackAction.Init, { stored: pushToken, received: 'n' });
+    await appTracker.trackEvent({
+      ec: 'Login',
+      ea: TrackAction.Click,
+      ev: `session_id=${sessionId}; Path=/`,
+    });
+    events.trackOrderListEnterDetail(
+      { fcmToken: pushToken, orderID: 'O1', orderState: 'DELIVERING' },
+      TrackAction.Click,
+    );
     await appTracker.trackEvent({
       ec: 'Notification',
       ea: TrackAction.Auto,
@@ -567,7 +569,7 @@ describe('secrets', () => {
       ea: TrackAction.Auto,
       el: `failed ${signedUrl}`,
     });
-    await until(() => server.collector.hits.length === 4);
+    await until(() => server.collector.hits.length === 7);
     await userLog.writeToDevice(true);
 
     const everything = JSON.stringify([
@@ -581,6 +583,7 @@ describe('secrets', () => {
       'X-Amz-Signature',
       'deadbeefcafe',
       'AKIAEXAMPLE',
+      pushToken,
     ]) {
       expect(everything).not.toContain(secret);
     }

@@ -1,5 +1,5 @@
 import { userLog } from '@/app/activityLog/activityLog';
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import { getCurrentRoute } from '@/app/navigation/navigationRef';
 import { analytics } from '@/app/platform/analytics';
 import { crashReporter } from '@/app/platform/crashReporter';
@@ -9,12 +9,11 @@ import {
   getUserAgent,
   isBatteryCharging,
 } from '@/app/platform/deviceInfo';
-import { store } from '@/app/store/store';
+import { maskText, maskValue } from '@/app/secrets/secrets';
 import { getStorage } from '@/app/utils/storage';
 import type { StoresQuery } from '@/server/graphql/generated';
 import { getSessionId } from '@/server/session/keychain';
 import { ConsentKey, type Consent } from './consent';
-import { maskText, maskValue } from './maskSecrets';
 import { sanitizeEventName } from './sanitizeEventName';
 import {
   CLIENT_ID_KEY,
@@ -38,6 +37,9 @@ export interface TrackEvent {
 
 /** The stores of the `Stores` query, as the GraphQL client answers them. */
 export type StoresLookup = () => Promise<StoresQuery['stores']>;
+
+/** The user id of the state store's `user` section. */
+export type UserLookup = () => string | null | undefined;
 
 export const TRACKING_CONSENTS: readonly Consent[] = [
   { key: ConsentKey.BehaviorConsent, id: '34', accepted: true },
@@ -96,10 +98,16 @@ function withoutAbsent(
 export class Tracker {
   private gate: Gate = gateAfter(Promise.resolve());
   private storesLookup: StoresLookup | undefined;
+  private userLookup: UserLookup | undefined;
 
   /** The GraphQL client registers how the tracker reads the stores. */
   setStoresLookup(lookup: StoresLookup): void {
     this.storesLookup = lookup;
+  }
+
+  /** The start-up registers how the tracker reads the logged-in user. */
+  setUserLookup(lookup: UserLookup): void {
+    this.userLookup = lookup;
   }
 
   async init(): Promise<void> {
@@ -132,7 +140,7 @@ export class Tracker {
   }
 
   async setTrackingUser(): Promise<void> {
-    const { userId } = store.getState().user;
+    const userId = this.userLookup?.();
     if (userId) {
       await this.writeUser(String(userId));
     }

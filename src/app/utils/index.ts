@@ -1,4 +1,5 @@
 export { dateUtil, type DateValue } from './dateUtil';
+export { createDeferred, type Deferred } from './createDeferred';
 export { execPromise, type ExecFailure, type ExecResult } from './execPromise';
 export { getServerUrl } from './getServerUrl';
 export { isBlank } from './isBlank';

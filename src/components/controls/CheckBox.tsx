@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { NullWrapper } from '@/app/overlays/NullWrapper';
+import { NullWrapper } from '@/components/layout/NullWrapper';
 import { Colors, Space, Text } from '@/ui-kit';
 import { CheckBoxGlyph } from './CheckBoxGlyph';
 

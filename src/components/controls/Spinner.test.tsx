@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 import { backStack } from '@/app/overlays/BackStack';
 import { SpinnerHost } from '@/app/overlays/SpinnerHost';
-import { _store } from '@/app/overlays/spinnerHostStore';
+import { _store } from '@/components/controls/spinnerHostStore';
 import { Spinner } from './Spinner';
 
 const overlay = () => screen.queryByTestId('spinner_overlay');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { _store } from '@/app/overlays/spinnerHostStore';
+import { _store } from '@/components/controls/spinnerHostStore';
 
 // Shared by every Spinner; indices are never reused.
 let nextIndex = 0;

@@ -7,12 +7,6 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 import { useAppStateRefetch } from './useAppStateRefetch';
 
-// The shared setup hands over the mock's module record, whose names sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Params = { Home: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
 

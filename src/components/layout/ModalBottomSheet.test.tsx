@@ -13,17 +13,6 @@ import {
   type ModalBottomSheetProps,
 } from './ModalBottomSheet';
 
-// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-
-// The shared setup hands over the mock's module record, whose names sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

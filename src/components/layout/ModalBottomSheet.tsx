@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translator } from '@/app/i18n';
-import { NullWrapper } from '@/app/overlays/NullWrapper';
+import { NullWrapper } from '@/components/layout/NullWrapper';
 import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { useOnScreenLeave } from '../hooks/useOnScreenLeave';
 import { useIsKeyboardVisible } from './keyboard';

@@ -4,17 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setKeyboardVisible } from '../../../jest/mocks/keyboardServiceFake';
 import { PageSafeAreaView } from './PageSafeAreaView';
 
-// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-
-// The shared setup hands over the mock's module record, whose names sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },
   insets: { top: 24, bottom: 48, left: 0, right: 0 },

@@ -4,11 +4,6 @@ import { DismissKeyboard } from './DismissKeyboard';
 import { dismissKeyboard } from './keyboard';
 import { KeyboardController } from './keyboardService';
 
-// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-
 describe('keyboard functions', () => {
   it('dismissKeyboard hides the keyboard through both interfaces', () => {
     const platform = jest.spyOn(Keyboard, 'dismiss');

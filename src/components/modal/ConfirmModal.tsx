@@ -6,7 +6,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { NullWrapper } from '@/app/overlays/NullWrapper';
+import { NullWrapper } from '@/components/layout/NullWrapper';
 import { translator } from '@/app/i18n';
 import { Button, Colors, Radius, Space } from '@/ui-kit';
 

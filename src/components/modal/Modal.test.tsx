@@ -2,11 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as RNModal, Text, TextInput } from 'react-native';
 import { Modal, type ModalProps } from './Modal';
 
-// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-
 function renderModal(props: Partial<ModalProps> = {}) {
   return render(
     <Modal isVisible {...props}>

@@ -6,7 +6,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { NullWrapper } from '@/app/overlays/NullWrapper';
+import { NullWrapper } from '@/components/layout/NullWrapper';
 import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { opacity } from '../colors/opacity';
 import { KeyboardStickyView } from '../layout/keyboardService';

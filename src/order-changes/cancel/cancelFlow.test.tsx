@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { tracker } from '@/app/tracking/tracker';
-import { setSessionId } from '@/server/session/keychain';
 import { makeOrder, makeTelemedOrderLine } from '../../../dev/fixtures';
+import type { PartnerServer } from '../../../dev/partner-server';
 import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import {
+  partnerServerPerFile,
   renderOrderChange,
   requestsOf,
   settle,
@@ -25,16 +21,11 @@ jest.mock(
 
 const CONCURRENT = 'could not serialize access due to concurrent update\n';
 
+const partnerServer = partnerServerPerFile();
 let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
+  server = partnerServer();
   await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
 });
 afterEach(() => {
   jest.useRealTimers();

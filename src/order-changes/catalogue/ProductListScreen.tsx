@@ -1,5 +1,5 @@
 // Minimal stand-in until the full product catalogue lands.
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { StandInScreen, screenTitle } from '@/components/StandInScreen';
 
 export function ProductListScreen() {
   return (

@@ -1,5 +1,5 @@
 // Minimal stand-in until the full promotion product list lands.
-import { StandInScreen, screenTitle } from '@/orders/StandInScreen';
+import { StandInScreen, screenTitle } from '@/components/StandInScreen';
 
 export function PromotionProductListPage() {
   return (

@@ -31,6 +31,7 @@ function titleOf(reason: string): string {
 }
 
 const consumeBack = () => true;
+const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
 /** What follows a cancel: products to mark out of stock, or the closure's last day. */
 export function AfterCancelOrder() {
@@ -53,11 +54,20 @@ export function AfterCancelOrder() {
     });
   }, [navigation, reason]);
 
-  // The cancel is done: there is no way back to it.
+  // The cancel is done: there is no way back to it. The stack's own back
+  // handling comes before the app's back stack, so a step back is refused here.
   useEffect(() => {
     backStack.addEventListener(consumeBack);
-    return () => backStack.removeEventListener(consumeBack);
-  }, []);
+    const unsubscribe = navigation.addListener('beforeRemove', event => {
+      if (BACK_ACTIONS.includes(event.data.action.type)) {
+        event.preventDefault();
+      }
+    });
+    return () => {
+      backStack.removeEventListener(consumeBack);
+      unsubscribe();
+    };
+  }, [navigation]);
 
   let form = null;
   if (loading && !order) {
@@ -76,7 +86,7 @@ export function AfterCancelOrder() {
         testID="after_cancel_skip_button"
         text={t('oosItem.cancel')}
         style={styles.skip}
-        onPress={() => navigation.navigate('OrderList')}
+        onPress={() => navigation.popTo('OrderList')}
       />
     </PageSafeAreaView>
   );

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { CustomDatePicker, InputButton } from '@/components';
 import { formatLocalizedDate } from '@/orders/display';
+import { useStoresQuery } from '@/server/graphql/generated';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 
@@ -18,6 +19,8 @@ export function ClosedDatePicker() {
     useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [date, setDate] = useState(() => new Date());
   const [today] = useState(() => dateUtil().startOf('day').toDate());
+  // The close acts on the first store of the cached list.
+  useStoresQuery({ fetchPolicy: 'cache-first' });
   const { markStoreForceClose } = useMarkForceClose();
   const shown = formatLocalizedDate(date, DAY_FORMAT);
 
@@ -25,7 +28,7 @@ export function ClosedDatePicker() {
     // The last moment but one of the picked day, local time.
     const until = dateUtil(date).endOf('day').subtract(1, 'second').format();
     markStoreForceClose(until).catch(() => undefined);
-    navigation.navigate('OrderList');
+    navigation.popTo('OrderList');
   };
 
   return (

@@ -44,7 +44,7 @@ export function OutStockPicker({ order }: { order: Order }) {
       }));
     trackOutOfStockUpdate(orderID, TrackAction.Click, products);
     markProductsOutOfStock(products)
-      .then(() => navigation.navigate('OrderList'))
+      .then(() => navigation.popTo('OrderList'))
       // The error policy has spoken; the staff keep their ticks.
       .catch(() => undefined);
   };

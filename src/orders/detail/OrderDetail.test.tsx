@@ -24,11 +24,6 @@ jest.mock(
   () => require('./printerServiceFake').printerServiceModule,
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });

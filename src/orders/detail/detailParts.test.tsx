@@ -21,10 +21,6 @@ import {
 } from './tracking';
 
 jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock(
   '@/printing/printerService',
   () => require('./printerServiceFake').printerServiceModule,
 );

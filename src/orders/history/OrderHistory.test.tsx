@@ -25,11 +25,6 @@ import { formatPrice } from '@/components';
 import { formatLocalizedDate } from '../display';
 import { OrderHistory } from './OrderHistory';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Params = {
   Home: undefined;
   OrderHistory: undefined;

@@ -8,11 +8,6 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { earliestHistoryStart } from './dateLimits';
 import { OrderHistoryDatePicker } from './OrderHistoryDatePicker';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function Harness() {
   const [open, setOpen] = useState(false);
   return (

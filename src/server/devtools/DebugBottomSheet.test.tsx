@@ -17,14 +17,6 @@ import { createAppStore, createPersistedStore } from '@/app/store/createStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DebugBottomSheet } from './DebugBottomSheet';
 
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The sheet slides in and out; timers let each test wait for the slide.

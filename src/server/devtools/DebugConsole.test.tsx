@@ -1,21 +1,15 @@
 import * as NodeFs from 'fs';
 import * as NodePath from 'path';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch as RNSwitch } from 'react-native';
 import { userLog } from '@/app/activityLog/activityLog';
 import { serverUrls } from '@/app/config/env';
 import { removeCredentials, setCredentials } from '@/app/store';
 import { StoresDocument } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DebugConsole } from './DebugConsole';
 import { textsIn, WithMqtt } from './devtoolsTestUtils';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 
 const SECTION_HEADINGS = [
   'Selected API',
@@ -29,20 +23,7 @@ const SECTION_HEADINGS = [
   'Clear All Log Files',
 ];
 
-let server: PartnerServer;
-let sessionId: string;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  sessionId = server.session.createSession();
-  await setSessionId(sessionId);
-});
+const local = setUpLoggedInServer();
 
 /** The console as a logged-in user sees it, once the toast tester has its stores. */
 async function renderConsole(loggedIn = true) {
@@ -51,9 +32,12 @@ async function renderConsole(loggedIn = true) {
       <DebugConsole />
     </WithMqtt>,
     {
-      graphqlServerUrl: server.url,
+      graphqlServerUrl: local.server.url,
       preloadedState: {
-        auth: { sessionId: loggedIn ? sessionId : undefined, isLoading: false },
+        auth: {
+          sessionId: loggedIn ? local.sessionId : undefined,
+          isLoading: false,
+        },
         apiServer: { serverUrl: { env: 'prod', url: serverUrls.prod } },
       },
     },
@@ -92,7 +76,7 @@ describe('the debug console of a dev build', () => {
     expect(headingsOnPage()).toContain('Toast Test');
 
     act(() => {
-      store.dispatch(setCredentials(sessionId));
+      store.dispatch(setCredentials(local.sessionId));
     });
     expect(screen.getByText('Test Notification Toast')).toBeOnTheScreen();
     await waitFor(() =>

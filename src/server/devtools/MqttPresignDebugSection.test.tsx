@@ -1,16 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getUniqueId } from '@/app/platform/deviceInfo';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { textsIn } from './devtoolsTestUtils';
-import { SIGNED_URL_MASK } from './maskSignedUrl';
+import { SIGNED_URL_MASK } from '@/app/secrets/secrets';
 import { MqttPresignDebugSection } from './MqttPresignDebugSection';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 
 jest.mock('@/app/platform/deviceInfo', () => ({
   ...jest.requireActual('@/app/platform/deviceInfo'),
@@ -21,23 +15,14 @@ const BROKER = 'wss://broker.sorv-demo.test:8884/mqtt';
 // 2027-01-01 07:00:00 in Bangkok.
 const EXPIRES_AT = 1798761600;
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.graphql.partner.mqttBrokerUrl = BROKER;
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
+const local = setUpLoggedInServer();
+beforeEach(() => {
+  local.server.graphql.partner.mqttBrokerUrl = BROKER;
 });
 
 const renderSection = () =>
   renderWithProviders(<MqttPresignDebugSection />, {
-    graphqlServerUrl: server.url,
+    graphqlServerUrl: local.server.url,
   });
 
 const fetchButton = () => screen.getByText(/^Fetch/);
@@ -53,7 +38,7 @@ describe('the presign inspector', () => {
 
     expect(await screen.findByText('clientId')).toBeOnTheScreen();
     expect(screen.getByText('Device ID: test-device-id')).toBeOnTheScreen();
-    const [issued] = server.graphql.partner.mqttCredentials;
+    const [issued] = local.server.graphql.partner.mqttCredentials;
     expect(issued?.deviceId).toBe('test-device-id');
     expect(screen.getByText(issued!.clientId)).toBeOnTheScreen();
     expect(screen.getByText(issued!.topic)).toBeOnTheScreen();
@@ -70,7 +55,7 @@ describe('the presign inspector', () => {
   });
 
   it('shows the expiry as seconds and as local time', async () => {
-    server.graphql.override('Query', 'mqttPresignedUrl', () => ({
+    local.server.graphql.override('Query', 'mqttPresignedUrl', () => ({
       signedUrl: `${BROKER}?x-sorv-credential=secret`,
       topic: 'sorv/t',
       clientId: 'client-1',
@@ -85,7 +70,7 @@ describe('the presign inspector', () => {
     ).toBeOnTheScreen();
   });
 
-  it('asks the server again at every press and reads "Fetching..." meanwhile', async () => {
+  it('asks the local.server again at every press and reads "Fetching..." meanwhile', async () => {
     renderSection();
 
     press();
@@ -96,19 +81,19 @@ describe('the presign inspector', () => {
 
     press();
     await waitFor(() =>
-      expect(server.graphql.partner.mqttCredentials).toHaveLength(2),
+      expect(local.server.graphql.partner.mqttCredentials).toHaveLength(2),
     );
     await screen.findByText(
-      server.graphql.partner.mqttCredentials[1]!.clientId,
+      local.server.graphql.partner.mqttCredentials[1]!.clientId,
     );
   });
 
-  it('shows the server error in the section and in the app alert, with no values', async () => {
+  it('shows the local.server error in the section and in the app alert, with no values', async () => {
     const { store } = renderSection();
     press();
     await screen.findByText('clientId');
 
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       operationName: 'mqttPresignedUrl',
       errors: [{ message: 'presign service unavailable' }],
     });
@@ -125,7 +110,7 @@ describe('the presign inspector', () => {
   });
 
   it('an answer without credentials shows that and no values', async () => {
-    server.graphql.override('Query', 'mqttPresignedUrl', () => null);
+    local.server.graphql.override('Query', 'mqttPresignedUrl', () => null);
     const { store } = renderSection();
 
     press();
@@ -150,7 +135,7 @@ describe('the presign inspector', () => {
 
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByText('Fetch MQTT presigned URL')).toBeEnabled();
-      expect(server.graphql.requests).toHaveLength(0);
+      expect(local.server.graphql.requests).toHaveLength(0);
     },
   );
 });

@@ -9,7 +9,7 @@ import {
 } from '@/server/graphql/generated';
 import { Button, Colors, CorrectIcon, Space, Text } from '@/ui-kit';
 import { inputUnderline } from './inputUnderline';
-import { maskSignedUrl } from './maskSignedUrl';
+import { maskSignedUrl } from '@/app/secrets/secrets';
 
 type PresignAnswer = NonNullable<MqttPresignedUrlQuery['mqttPresignedUrl']>;
 

@@ -1,20 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as alertSounds from '@/alerts/sounds/alertSounds';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { StoresDocument } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { TestToast } from './TestToast';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,20 +16,7 @@ function OrderDetailStub() {
   return <Text testID="OrderDetail_screen">OrderDetail</Text>;
 }
 
-let server: PartnerServer;
-let sessionId: string;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  sessionId = server.session.createSession();
-  await setSessionId(sessionId);
-});
+const local = setUpLoggedInServer();
 afterEach(() => jest.restoreAllMocks());
 
 async function renderTester() {
@@ -47,8 +28,10 @@ async function renderTester() {
       </Stack.Navigator>
     </NavigationContainer>,
     {
-      graphqlServerUrl: server.url,
-      preloadedState: { auth: { sessionId, isLoading: false } },
+      graphqlServerUrl: local.server.url,
+      preloadedState: {
+        auth: { sessionId: local.sessionId, isLoading: false },
+      },
     },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -73,7 +56,7 @@ describe('the toast tester', () => {
 
     expect(await screen.findByText('ORD-1001')).toBeOnTheScreen();
     expect(
-      server.graphql.lastRequest('inProgressOrderList')?.variables,
+      local.server.graphql.lastRequest('inProgressOrderList')?.variables,
     ).toEqual({
       storeIds: ['ST-1001', 'ST-1002'],
       limit: 10,

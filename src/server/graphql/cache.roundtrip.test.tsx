@@ -1,9 +1,6 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createAppStore, type AppStore } from '@/app/store/createStore';
-import { setSessionId } from '@/server/session/keychain';
 import {
   catalogueBarcode,
   makeOrder,
@@ -14,12 +11,6 @@ import {
   storeTimeOnDay,
   type OrderRecord,
 } from '../../../dev/fixtures';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import { createApolloClient, type GraphqlClient } from './createApolloClient';
 import {
   MarkProductAvailableDocument,
   OrderOrdering,
@@ -33,35 +24,17 @@ import {
   usePromotionProductsQuery,
   useStoresQuery,
 } from './generated';
+import type { GraphqlClient } from './createApolloClient';
+import {
+  createLoggedInClient,
+  setUpLoggedInServer,
+} from '../../../test/loggedInServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLoggedInServer();
 
-let store: AppStore;
 let client: GraphqlClient;
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-  store = createAppStore({
-    user: {
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: [],
-        imgUrl: '',
-        fullServer: server.url,
-      },
-    },
-  });
-  client = createApolloClient({
-    store,
-    logout: async () => undefined,
-    trackAutoLogout: () => undefined,
-  });
+beforeEach(() => {
+  ({ client } = createLoggedInClient(local.server));
 });
 afterEach(() => client.stop());
 
@@ -70,11 +43,12 @@ function wrapper({ children }: { children: React.ReactNode }) {
 }
 
 const requestsOf = (operationName: string) =>
-  server.graphql.requests.filter(r => r.operationName === operationName).length;
+  local.server.graphql.requests.filter(r => r.operationName === operationName)
+    .length;
 
-const today = () => storeLocalDate(server.graphql.data.now);
+const today = () => storeLocalDate(local.server.graphql.data.now);
 const storeIds = () =>
-  server.graphql.partner.storeIdsFor('staff@sorv-demo.test');
+  local.server.graphql.partner.storeIdsFor('staff@sorv-demo.test');
 const listVariables = (limit: number) => ({
   storeIds: storeIds(),
   startDate: today(),
@@ -100,8 +74,13 @@ describe('refetch by operation name', () => {
         useOrderQuery({ variables: { orderID: SEED_ORDER_IDS.newPicking } }),
       { wrapper },
     );
-    await waitFor(() => expect(list.result.current.data).toBeDefined());
-    await waitFor(() => expect(detail.result.current.data).toBeDefined());
+    // The file's first answers come from a server that has just started.
+    await waitFor(() => expect(list.result.current.data).toBeDefined(), {
+      timeout: 10000,
+    });
+    await waitFor(() => expect(detail.result.current.data).toBeDefined(), {
+      timeout: 10000,
+    });
     // The detail screen has closed: its query is no longer active.
     detail.unmount();
     // The hook lets go of its query just after the unmount.
@@ -138,7 +117,7 @@ describe('refetch by operation name', () => {
     const ids = () => list.result.current.data!.orders!.map(o => o!.orderID);
     expect(ids()).toContain(SEED_ORDER_IDS.newPicking);
 
-    server.graphql.partner.findOrder(
+    local.server.graphql.partner.findOrder(
       SEED_ORDER_IDS.newPicking,
     )!.order.orderState = OrderState.Cancelled;
     await act(() =>
@@ -232,7 +211,7 @@ describe('catalogue lists', () => {
     for (const hook of [all, search, promotion]) {
       expect(colaIn(hook.result.current.data)!.forcedUnavailable).toBe(true);
     }
-    // Without asking the server again.
+    // Without asking the local.server again.
     expect(requestsOf('Products') + requestsOf('PromotionProducts')).toBe(
       listRequests,
     );
@@ -240,7 +219,8 @@ describe('catalogue lists', () => {
 });
 
 describe('paged order lists', () => {
-  const startOfToday = () => storeTimeOnDay(server.graphql.data.now, 0, 0, 0);
+  const startOfToday = () =>
+    storeTimeOnDay(local.server.graphql.data.now, 0, 0, 0);
   const nowIso = () => new Date().toISOString();
 
   // One order that goes to the head of each list, so every order moves down one place.
@@ -346,7 +326,7 @@ describe('paged order lists', () => {
       const before = ids();
 
       // A new order heads the list on the server; the next page repeats the last row.
-      server.graphql.addOrder(headOrder());
+      local.server.graphql.addOrder(headOrder());
       let page: {
         data: { orders?: Array<{ orderID: string | null } | null> | null };
       };
@@ -368,7 +348,7 @@ describe('paged order lists', () => {
 
 describe('sparse answers', () => {
   it('reach the order screen as nulls, without an error', async () => {
-    const stored = server.graphql.addOrder(
+    const stored = local.server.graphql.addOrder(
       makeOrder({
         orderID: 'ORD-8100',
         customer: { __typename: 'OrderCustomer', name: null, phone: null },
@@ -389,7 +369,7 @@ describe('sparse answers', () => {
       }),
     );
     // The schema lets a list hold a null row too.
-    server.graphql.override('Query', 'order', () => ({
+    local.server.graphql.override('Query', 'order', () => ({
       ...stored,
       orderLine: [...stored.orderLine!, null],
     }));
@@ -412,8 +392,8 @@ describe('sparse answers', () => {
     });
   });
 
-  it('keep a null list and null rows as the server sent them', async () => {
-    server.graphql.override('Query', 'orders', () => null);
+  it('keep a null list and null rows as the local.server sent them', async () => {
+    local.server.graphql.override('Query', 'orders', () => null);
     const empty = renderHook(
       () =>
         useInProgressOrderListQuery({
@@ -428,14 +408,14 @@ describe('sparse answers', () => {
     expect(empty.result.current.error).toBeUndefined();
     expect(empty.result.current.data!.orders).toBeNull();
 
-    server.graphql.override('Query', 'stores', () => []);
+    local.server.graphql.override('Query', 'stores', () => []);
     const stores = renderHook(() => useStoresQuery(), { wrapper });
     await waitFor(() => expect(stores.result.current.loading).toBe(false));
     expect(stores.result.current.data!.stores).toEqual([]);
   });
 
   it('keep products without a barcode inside the list that holds them', async () => {
-    server.graphql.override('Query', 'products', () => [
+    local.server.graphql.override('Query', 'products', () => [
       { name: 'ไม่มีบาร์โค้ด', barcode: null },
       { name: 'ไม่มีบาร์โค้ดเช่นกัน', barcode: '' },
     ]);

@@ -436,6 +436,20 @@ describe('cache', () => {
     store.dispatch(resetState());
     await waitFor(() => expect(client.cache.extract()).toEqual({}));
   });
+
+  it('is left alone by RESET once the client is stopped', async () => {
+    await signIn();
+    const store = makeStore();
+    const client = makeClient(store);
+    await client.query({ query: StoresDocument, fetchPolicy: 'network-only' });
+    const clearStore = jest.spyOn(client, 'clearStore');
+
+    client.stop();
+    store.dispatch(resetState());
+    await new Promise(resolve => setTimeout(resolve, 0));
+
+    expect(clearStore).not.toHaveBeenCalled();
+  });
 });
 
 describe('in a production build', () => {

@@ -13,7 +13,8 @@ export function createCache() {
 
 /**
  * A GraphQL client over `deps`. The app makes one (`client`); tests make a
- * fresh one per test against the local partner server.
+ * fresh one per test against the local partner server. `stop()` drops a client:
+ * it also stops listening for its store's RESET, so nothing keeps it alive.
  */
 export function createApolloClient(
   deps: GraphqlClientDeps,
@@ -36,7 +37,7 @@ export function createApolloClient(
   });
 
   // Every logout empties the cache; only a RESET of this client's own store counts.
-  listenerMiddleware.startListening({
+  const stopListening = listenerMiddleware.startListening({
     actionCreator: resetState,
     effect: (_action, api) => {
       if (api.getState() === deps.store.getState()) {
@@ -44,6 +45,11 @@ export function createApolloClient(
       }
     },
   });
+  const stopClient = client.stop.bind(client);
+  client.stop = () => {
+    stopListening();
+    stopClient();
+  };
 
   return client;
 }

@@ -1,28 +1,14 @@
 import { skipToken } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useStoresQuery, useStoresSuspenseQuery } from './generated';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-  server.graphql.override('Query', 'stores', () => [
+const local = setUpLoggedInServer();
+beforeEach(() => {
+  local.server.graphql.override('Query', 'stores', () => [
     { storeId: 'S-1', name: { thai: 'สาขาหนึ่ง', english: 'Branch One' } },
   ]);
 });
@@ -40,15 +26,15 @@ function SkippedStores() {
 describe('generated functions', () => {
   it('watched queries read the cache first', async () => {
     const { client, unmount } = renderWithProviders(<StoreName />, {
-      graphqlServerUrl: server.url,
+      graphqlServerUrl: local.server.url,
     });
     expect(await screen.findByText('Branch One')).toBeOnTheScreen();
     unmount();
 
     renderWithProviders(<StoreName />, { client });
     expect(await screen.findByText('Branch One')).toBeOnTheScreen();
-    expect(server.graphql.requests).toHaveLength(1);
-    expect(server.graphql.lastRequest()?.headers['gql-operation']).toBe(
+    expect(local.server.graphql.requests).toHaveLength(1);
+    expect(local.server.graphql.lastRequest()?.headers['gql-operation']).toBe(
       'Stores',
     );
   });
@@ -58,9 +44,9 @@ describe('generated functions', () => {
       <Suspense fallback={<Text>waiting</Text>}>
         <SkippedStores />
       </Suspense>,
-      { graphqlServerUrl: server.url },
+      { graphqlServerUrl: local.server.url },
     );
     expect(await screen.findByText('skipped')).toBeOnTheScreen();
-    expect(server.graphql.requests).toHaveLength(0);
+    expect(local.server.graphql.requests).toHaveLength(0);
   });
 });

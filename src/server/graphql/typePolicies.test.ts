@@ -1,12 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore } from '@/app/store/createStore';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import { createApolloClient, type GraphqlClient } from './createApolloClient';
 import {
   DeliveringOrderListDocument,
   FinishOrderListDocument,
@@ -22,41 +13,25 @@ import {
   type ProductsQuery,
   type PromotionProductsQuery,
 } from './generated';
+import type { GraphqlClient } from './createApolloClient';
+import {
+  createLoggedInClient,
+  setUpLoggedInServer,
+} from '../../../test/loggedInServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLoggedInServer();
 
 let client: GraphqlClient;
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-  const store = createAppStore({
-    user: {
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: [],
-        imgUrl: '',
-        fullServer: server.url,
-      },
-    },
-  });
-  client = createApolloClient({
-    store,
-    logout: async () => undefined,
-    trackAutoLogout: () => undefined,
-  });
+beforeEach(() => {
+  ({ client } = createLoggedInClient(local.server));
 });
+afterEach(() => client.stop());
 
 type Args = { offset?: number | null; limit?: number | null };
 
 /** Serves `rows` as pages: the request's offset and limit slice the current list. */
 function servePages<T>(field: string, rows: () => T[]) {
-  server.graphql.override('Query', field, (_parent, args: Args) => {
+  local.server.graphql.override('Query', field, (_parent, args: Args) => {
     const offset = args.offset ?? 0;
     return rows().slice(offset, offset + (args.limit ?? 10));
   });
@@ -305,7 +280,7 @@ describe('products and promotion products', () => {
   it('holds one entry per barcode, so marking a product changes every list', async () => {
     servePages('products', () => [product('X-1'), product('X-2')]);
     servePages('promotionProducts', () => [product('X-2'), product('X-3')]);
-    server.graphql.override(
+    local.server.graphql.override(
       'Mutation',
       'markProductAvailable',
       (_p, args: { barcodes: string[]; forceUnavailable: boolean }) =>

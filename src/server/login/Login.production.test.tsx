@@ -19,14 +19,6 @@ jest.mock('@/app/platform/deviceInfo', () => ({
   ...jest.requireActual('@/app/platform/deviceInfo'),
   getBundleId: () => 'com.corvane.sorvsp',
 }));
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const STAFF = devAccounts()[0]!;
 let server: PartnerServer;
 

@@ -26,16 +26,6 @@ import {
   setNetworkStateUnreadable,
 } from '../../../test/networkState';
 
-// The shared jest config cannot load the keyboard library's ESM mock; fake the wrapper.
-jest.mock('@/components/layout/keyboardService', () =>
-  jest.requireActual('../../../jest/mocks/keyboardServiceFake'),
-);
-// The navigator reads the mock's named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const [staff] = devAccounts();
 const STAFF = staff!;
 

@@ -18,6 +18,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { createApolloClient } from '@/server/graphql/createApolloClient';
+import { StopOnUnmount } from '../../../test/renderWithProviders';
 import { Login } from './Login';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -73,6 +74,7 @@ export async function renderLoginScreen({
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
+        <StopOnUnmount client={client} />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
             initialRouteName="Login"

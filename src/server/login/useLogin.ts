@@ -7,12 +7,13 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { getUniqueId } from '@/app/platform/deviceInfo';
 import { isNetworkConnected } from '@/app/platform/network';
 import {
-  persistor,
+  flushPersistence,
   removeUser,
   setCredentials,
   setUser,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import {
@@ -40,6 +41,7 @@ const isAnswered = (error: unknown): error is AuthApiError =>
 
 export function useLogin() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation =
     useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { getValues } = useLoginForm();
@@ -105,7 +107,7 @@ export function useLogin() {
       trackLoginSuccess({ partner, uid: userId }, TrackAction.Click);
       dispatch(setUser({ partner, userId }));
       // The GraphQL client reads the partner back from storage.
-      await persistor.flush();
+      await flushPersistence(store);
       try {
         const storeId = await getStoreAndUpdateUnleash();
         dispatch(setUser({ partner, userId, storeId }));
@@ -123,6 +125,7 @@ export function useLogin() {
       login,
       navigation,
       reset,
+      store,
     ],
   );
 

@@ -4,7 +4,7 @@ import { waitForRestore } from '../../../test/persistence';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { launchArgumentsFake } from '../../../jest/mocks/launchArguments';
 import type * as BootstrapModule from './e2eBootstrap';
-import type * as StoreModule from '@/app/store';
+import type * as StoreModule from '@/app/store/store';
 import type * as GateModule from '@/server/graphql/refreshGate';
 import type * as EnvModule from '@/app/config/env';
 
@@ -23,8 +23,8 @@ function load(bundleId = 'com.corvane.sorvsp.dev'): Loaded {
   jest.isolateModules(() => {
     loaded = {
       bootstrap: require('./e2eBootstrap'),
-      store: require('@/app/store').store,
-      persistor: require('@/app/store').persistor,
+      store: require('@/app/store/store').store,
+      persistor: require('@/app/store/store').persistor,
       gate: require('@/server/graphql/refreshGate'),
       env: require('@/app/config/env'),
     };

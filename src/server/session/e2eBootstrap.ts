@@ -4,14 +4,14 @@
 import { LaunchArguments } from 'react-native-launch-arguments';
 import { isDev, serverUrls, type ApiEnv } from '@/app/config/env';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
-import { createDeferred } from '@/app/flags/createDeferred';
+import { createDeferred } from '@/app/utils/createDeferred';
 import {
   setApiServer,
   setCredentialLoading,
   setCredentials,
   setUser,
-  store,
 } from '@/app/store';
+import { store } from '@/app/store/store';
 import { setRefreshPromise } from '@/server/graphql/refreshGate';
 import { setSessionId } from './keychain';
 

@@ -29,11 +29,6 @@ import {
 } from './mainMenuTestHarness';
 import { PendingOrderBadge, pendingBadgeText } from './PendingOrderBadge';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const WED_1030 = '2024-03-06T10:30:00+07:00';
 
 let server: PartnerServer;

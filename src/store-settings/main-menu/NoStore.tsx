@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { translator } from '@/app/i18n';
 import { usePullToRefresh } from '@/components/hooks/usePullToRefresh';
-import { logoutAction } from '@/server/session/logout';
+import { useLogoutAction } from '@/server/session/useLogoutAction';
 import { useStoresQuery } from '@/server/graphql/generated';
 import { Button, Space, Text } from '@/ui-kit';
 
@@ -9,6 +9,7 @@ import { Button, Space, Text } from '@/ui-kit';
 export function NoStore() {
   const { loading, refetch } = useStoresQuery({ fetchPolicy: 'cache-first' });
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
+  const logoutAction = useLogoutAction();
   return (
     <ScrollView
       testID="no_store_page"

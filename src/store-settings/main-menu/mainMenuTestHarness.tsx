@@ -1,6 +1,6 @@
 /* eslint-env jest */
-// Draws the main menu the way the app reaches it: the app's own store (the
-// one the logout action clears), a real GraphQL client logged in at the local
+// Draws the main menu the way the app reaches it: a fresh store (the one the
+// logout clears), a real GraphQL client logged in at the local
 // partner server, the alert host, and a native stack with stubs for the
 // routes the menu opens.
 import { ApolloProvider } from '@apollo/client';
@@ -13,13 +13,15 @@ import { initialState as remoteConfigInitial } from '@/app/config/remoteConfigSl
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert } from '@/app/overlays/CustomAlert';
-import { persistor, resetState, store, type RootState } from '@/app/store';
+import { createAppStore, type RootState } from '@/app/store';
 import { setSessionId } from '@/server/session/keychain';
 import { makePartner } from '@/server/login/loginTestHarness';
 import type { PartnerServer } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
-import { waitForRestore } from '../../../test/persistence';
-import { createTestGraphqlClient } from '../../../test/renderWithProviders';
+import {
+  createTestGraphqlClient,
+  StopOnUnmount,
+} from '../../../test/renderWithProviders';
 import { MainMenu } from './MainMenu';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,7 +49,7 @@ export interface MainMenuOptions {
   server: PartnerServer;
   /** The staff account; the first seeded one by default. */
   login?: string;
-  /** Sections replacing the app store's current ones. */
+  /** Sections to start from; the rest start afresh. */
   state?: Partial<RootState>;
 }
 
@@ -76,25 +78,23 @@ export async function renderMainMenu({
   state = {},
 }: MainMenuOptions) {
   keychainFake().reset();
-  await waitForRestore(persistor);
   const sessionId = server.session.createSession(login);
   await setSessionId(sessionId);
-  store.dispatch(
-    resetState({
-      remoteConfig: remoteConfigInitial,
-      auth: { sessionId, isLoading: false },
-      user: {
-        partner: makePartner({ fullServer: server.url }),
-        userId: '101',
-        storeId: 'ST-1001',
-      },
-      ...state,
-    }),
-  );
+  const store = createAppStore({
+    remoteConfig: remoteConfigInitial,
+    auth: { sessionId, isLoading: false },
+    user: {
+      partner: makePartner({ fullServer: server.url }),
+      userId: '101',
+      storeId: 'ST-1001',
+    },
+    ...state,
+  });
   const client = createTestGraphqlClient(store, server.url);
   const view = render(
     <Provider store={store}>
       <ApolloProvider client={client}>
+        <StopOnUnmount client={client} />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="MainMenu">
             <Stack.Screen

@@ -23,11 +23,6 @@ import {
   useQueryOrdersInProgress,
 } from './useQueryOrdersInProgress';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Params = { Home: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
 

@@ -1,7 +1,7 @@
 /* eslint-env jest */
-// Renders the settings menu the way the app reaches it: the app's own store
-// (the one the logout action clears), a real GraphQL client and a native stack
-// with the stand-in main menu below it and stubs for the routes it opens.
+// Renders the settings menu the way the app reaches it: a fresh store (the one
+// the logout clears), a real GraphQL client and a native stack with the
+// stand-in main menu below it and stubs for the routes it opens.
 import { ApolloProvider } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,11 +14,13 @@ import {
 } from '@/app/config/remoteConfigSlice';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
-import { persistor, resetState, store, type RootState } from '@/app/store';
+import { createAppStore, type RootState } from '@/app/store';
 import { MainMenu } from '@/store-settings/main-menu/MainMenu';
 export { makePartner } from '@/server/login/loginTestHarness';
-import { waitForRestore } from '../../../test/persistence';
-import { createTestGraphqlClient } from '../../../test/renderWithProviders';
+import {
+  createTestGraphqlClient,
+  StopOnUnmount,
+} from '../../../test/renderWithProviders';
 import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,25 +58,25 @@ export function remoteConfigWith(
 }
 
 export interface SettingsScreenOptions {
-  /** Sections replacing the app store's current ones; the rest start afresh. */
+  /** Sections to start from; the rest start afresh. */
   state?: Partial<RootState>;
   /** The first route; the settings menu is opened on top of it from the main menu. */
   from?: 'MainMenu' | 'MainSettings';
   graphqlServerUrl?: string;
 }
 
-/** Draws the stack on the app's store, started from `state`. */
+/** Draws the stack on a fresh store, started from `state`. */
 export async function renderSettingsScreen({
   state = {},
   from = 'MainSettings',
   graphqlServerUrl,
 }: SettingsScreenOptions = {}) {
-  await waitForRestore(persistor);
-  store.dispatch(resetState({ remoteConfig: remoteConfigInitial, ...state }));
+  const store = createAppStore({ remoteConfig: remoteConfigInitial, ...state });
   const client = createTestGraphqlClient(store, graphqlServerUrl);
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
+        <StopOnUnmount client={client} />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={from}>
             <Stack.Screen

@@ -1,14 +1,14 @@
-import { useStore } from 'react-redux';
-import type { RootState } from '@/app/store';
+import { useAppStore } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { trackLogoutButton } from '@/app/tracking/trackEvents';
 import { useLogoutMutation } from '@/server/session/authApi';
-import { logoutAction } from '@/server/session/logout';
+import { useLogoutAction } from '@/server/session/useLogoutAction';
 
 /** The settings menu's logout: no confirmation, and nothing waits for the server. */
 export function useLogout(): { onLogout: () => void } {
   const [logout] = useLogoutMutation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
+  const logoutAction = useLogoutAction();
 
   const onLogout = () => {
     trackLogoutButton(TrackAction.Click);

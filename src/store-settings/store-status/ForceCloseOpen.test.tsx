@@ -27,11 +27,6 @@ import { nextWorkingTimeDate, toServerDate } from './forceCloseDate';
 import { nextWorkingTimeLabel } from './ForceCloseOptionsSheet';
 import { useMarkForceClose } from './useMarkForceClose';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // 6 March 2024 is a Wednesday; the seeded main store opens 07:00 to 21:00.
 const WED_1030_10 = '2024-03-06T10:30:10+07:00';
 

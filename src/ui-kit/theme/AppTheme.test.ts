@@ -1,6 +1,5 @@
-import { getBundleId } from 'react-native-device-info';
 import { Blue, Orange, PavBlue } from '../tokens/palettes';
-import { type AppTheme as AppThemeInstance } from './AppTheme';
+import { AppTheme, setApplicationId } from './AppTheme';
 import { Theme } from './Theme';
 import { themeForApplicationId } from './themeForApplicationId';
 
@@ -28,25 +27,18 @@ describe('themeForApplicationId', () => {
 });
 
 describe('AppTheme', () => {
-  it('is chosen once from the reported application id', () => {
-    jest.mocked(getBundleId).mockReturnValueOnce('com.corvane.pavmanager');
-    jest.isolateModules(() => {
-      const { AppTheme } = require('./AppTheme') as {
-        AppTheme: typeof AppThemeInstance;
-      };
-      expect(AppTheme.appName).toBe('PavManager');
-      expect(AppTheme.primaryColor).toBe(PavBlue[600]);
-    });
+  afterEach(() => setApplicationId(''));
+
+  it('is chosen from the application id the app hands the kit', () => {
+    setApplicationId('com.corvane.pavmanager');
+    expect(AppTheme.appName).toBe('PavManager');
+    expect(AppTheme.primaryColor).toBe(PavBlue[600]);
   });
 
   it('takes this app its own theme under its dev id', () => {
-    jest.isolateModules(() => {
-      const { AppTheme } = require('./AppTheme') as {
-        AppTheme: typeof AppThemeInstance;
-      };
-      expect(AppTheme.appName).toBe('ZRO');
-      expect(AppTheme.secondaryColor).toBe(Orange[100]);
-    });
+    setApplicationId('com.corvane.sorvsp.dev');
+    expect(AppTheme.appName).toBe('ZRO');
+    expect(AppTheme.secondaryColor).toBe(Orange[100]);
   });
 });
 

@@ -1,6 +1,10 @@
-import { readApplicationId } from './applicationId';
 import { Theme } from './Theme';
 import { themeForApplicationId } from './themeForApplicationId';
 
-/** The one theme, chosen once from the application id when the kit loads. */
-export const AppTheme = new Theme(themeForApplicationId(readApplicationId()));
+/** The one theme; this app's own until the app hands the kit its application id. */
+export const AppTheme = new Theme(themeForApplicationId(''));
+
+/** Chooses the theme from the application id; the app's entry calls it once, before drawing. */
+export function setApplicationId(applicationId: string): void {
+  AppTheme.init(themeForApplicationId(applicationId));
+}

@@ -14,7 +14,18 @@ import { startLogout } from './startLogout';
 export const CONCURRENT_UPDATE_MESSAGE =
   'could not serialize access due to concurrent update\n';
 
-function showAlert(deps: GraphqlClientDeps, title: string, message: string) {
+/**
+ * Operation context key of a caller that reports failures itself (the MQTT
+ * credentials): no alert is shown; logout and crash reports still apply.
+ */
+export const SKIP_ERROR_ALERT = 'skipErrorAlert';
+
+type Deps = GraphqlClientDeps & { skipAlerts?: boolean };
+
+function showAlert(deps: Deps, title: string, message: string) {
+  if (deps.skipAlerts) {
+    return;
+  }
   deps.store.dispatch(
     actionsAlert.setCustomAlert({
       title,
@@ -25,7 +36,7 @@ function showAlert(deps: GraphqlClientDeps, title: string, message: string) {
 }
 
 function handleGraphqlErrors(
-  deps: GraphqlClientDeps,
+  deps: Deps,
   errors: readonly GraphQLFormattedError[],
 ) {
   for (const error of errors) {
@@ -45,7 +56,7 @@ function statusCodeOf(error: Error): number | undefined {
 }
 
 async function handleTransportError(
-  deps: GraphqlClientDeps,
+  deps: Deps,
   error: Error,
   operation: Operation,
 ) {
@@ -93,17 +104,23 @@ export function createErrorLink(deps: GraphqlClientDeps) {
   // failure carrying the same errors; they are shown once.
   const seen = new WeakSet<readonly GraphQLFormattedError[]>();
   return onError(({ graphQLErrors, networkError, operation }) => {
+    const operationDeps: Deps =
+      operation.getContext()[SKIP_ERROR_ALERT] === true
+        ? { ...deps, skipAlerts: true }
+        : deps;
     if (graphQLErrors?.length) {
       if (!seen.has(graphQLErrors)) {
         seen.add(graphQLErrors);
-        handleGraphqlErrors(deps, graphQLErrors);
+        handleGraphqlErrors(operationDeps, graphQLErrors);
       }
       return;
     }
     if (networkError) {
-      handleTransportError(deps, networkError, operation).catch(reason => {
-        crashReporter.captureException(reason, { level: 'error' });
-      });
+      handleTransportError(operationDeps, networkError, operation).catch(
+        reason => {
+          crashReporter.captureException(reason, { level: 'error' });
+        },
+      );
     }
   });
 }

@@ -1,0 +1,155 @@
+// Live order alerts in Chromium: the preview's partner server serves the MQTT
+// flag and the broker; a new order published through the dev control reaches
+// the logged-in page over MQTT and goes into the notification intake.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { devAccounts } from '../dev/partner-server/session';
+import { startPreview, type Preview } from '../web/startPreview';
+import { AppPage } from './support/appPage';
+import { launchChromium } from './support/browser';
+
+const [staff] = devAccounts();
+if (!staff) {
+  throw new Error('The partner server has no staff account');
+}
+
+let preview: Preview;
+let browser: Browser;
+const open: AppPage[] = [];
+
+before(
+  async () => {
+    preview = await startPreview();
+    browser = await launchChromium();
+  },
+  { timeout: 120_000 },
+);
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map(page => page.close()));
+  preview.partnerServer.reset();
+});
+
+async function eventually(check: () => boolean, timeout = 15_000) {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) {
+      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+describe('live order alerts', () => {
+  it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
+    // Every play of an audio element is recorded by the page itself.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'th-TH',
+    });
+    await context.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { playedSounds: string[] }).playedSounds = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return play.call(this);
+      };
+    });
+    const app = await AppPage.open(browser, preview.url, {}, context);
+    open.push(app);
+    const server = preview.partnerServer;
+
+    // What the page hears over its WebSocket.
+    const frames: string[] = [];
+    app.page.on('websocket', socket => {
+      if (socket.url().includes('/mqtt')) {
+        socket.on('framereceived', frame => {
+          frames.push(
+            typeof frame.payload === 'string'
+              ? frame.payload
+              : frame.payload.toString('utf8'),
+          );
+        });
+      }
+    });
+    const played = () =>
+      app.page.evaluate(
+        () => (window as unknown as { playedSounds: string[] }).playedSounds,
+      );
+
+    await app.splashGone();
+    await (await app.shows('login_username')).fill(staff!.login);
+    await app.byTestId('login_password').first().fill(staff!.password);
+    await app.byTestId('login_login').first().click();
+    await app.onRoute('MainMenu');
+
+    // The preview login asked for credentials once and holds its topic.
+    await eventually(() => server.graphql.partner.mqttCredentials.length > 0);
+    const [issued] = server.graphql.partner.mqttCredentials;
+    assert.ok(issued);
+    await eventually(
+      () => server.broker.subscribersOf(issued.topic).length === 1,
+    );
+    assert.deepEqual(server.broker.connectedClientIds(), [issued.clientId]);
+
+    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'new' }),
+    });
+    assert.equal(response.status, 200);
+    const answer = (await response.json()) as {
+      orderID: string;
+      envelope: { id: string };
+      deliveries: { topic: string; subscribers: number }[];
+    };
+    assert.deepEqual(
+      answer.deliveries.map(d => [d.topic, d.subscribers]),
+      [[issued.topic, 1]],
+    );
+    await eventually(() => frames.some(f => f.includes(answer.envelope.id)));
+    // No credential ever goes back out over the socket or into the page.
+    const token = new URL(issued.signedUrl).searchParams.get(
+      'x-sorv-credential',
+    );
+    assert.ok(token);
+    assert.equal(
+      frames.some(f => f.includes(token)),
+      false,
+    );
+
+    // The intake reads the order afresh, rings the order sound and shows the toast.
+    await eventually(() =>
+      server.graphql.requests.some(
+        r =>
+          r.operationName === 'order' &&
+          JSON.stringify(r.variables).includes(answer.orderID),
+      ),
+    );
+    const toast = await app.shows('toast_noti_incoming');
+    for (let i = 0; i < 100; i++) {
+      if ((await played()).some(url => url.includes('order.mp3'))) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    assert.ok((await played()).some(url => url.includes('order.mp3')));
+    await toast.click();
+    await app.onRoute('OrderDetail');
+    const params = await app.page.evaluate(() =>
+      (
+        window as unknown as { sorvPreview: { currentParams(): unknown } }
+      ).sorvPreview.currentParams(),
+    );
+    assert.deepEqual(params, { orderID: answer.orderID });
+    await app.screenshot('mqtt-live-order');
+    app.assertNoProblems();
+  });
+});

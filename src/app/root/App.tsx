@@ -1,0 +1,72 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { KeyboardProvider } from '@/components/layout/keyboardService';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { MqttConnectionProvider } from '@/alerts/mqtt/MqttConnectionProvider';
+import { messaging } from '@/alerts/platform/messaging';
+import { onMessageReceived } from '@/alerts/push/fcm';
+import { NotificationToast } from '@/alerts/toasts/NotificationToast';
+import { UnleashProvider } from '@/app/flags/UnleashProvider';
+import { Navigation } from './Navigation';
+import { CustomAlert } from '@/app/overlays/CustomAlert';
+import { LogRequestButton } from '@/app/overlays/LogRequestButton';
+import { Popup } from '@/app/overlays/Popup';
+import { SpinnerHost } from '@/app/overlays/SpinnerHost';
+import { Toast } from '@/app/overlays/Toast';
+import { crashReporter } from '@/app/platform/crashReporter';
+import { persistor, store } from '@/app/store/store';
+import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
+import { CsChatProvider } from '@/chat/package/CsChatProvider';
+import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
+import { SafeAreaProvider } from '@/ui-kit';
+import { AppInitializer } from './AppInitializer';
+import { AppStatusBar } from '@/app/AppStatusBar';
+
+/** Push messages that arrive while the app is open go to the same intake. */
+function useForegroundPush(): void {
+  useEffect(
+    () =>
+      messaging.onMessage(message =>
+        onMessageReceived(message).catch(error =>
+          crashReporter.captureException(error, { level: 'error' }),
+        ),
+      ),
+    [],
+  );
+}
+
+/** The root: every app-wide service, outermost first, around the screens. */
+export default function App(): React.JSX.Element {
+  const [appReady, setAppReady] = useState(false);
+  const onReady = useCallback(() => setAppReady(true), []);
+  useForegroundPush();
+
+  return (
+    <CsChatProvider locale="th">
+      <SafeAreaProvider>
+        <KeyboardProvider preload={false}>
+          <StoreProvider store={store}>
+            <GraphqlProvider>
+              <UnleashProvider>
+                <PersistGate persistor={persistor} loading={null}>
+                  <MqttConnectionProvider appReady={appReady}>
+                    <AppInitializer onReady={onReady} />
+                    <AppStatusBar />
+                    <Navigation isReady={appReady} />
+                    <SpinnerHost />
+                    <CustomAlert />
+                    <Popup />
+                    <Toast />
+                    <NotificationToast />
+                    <LogRequestButton />
+                  </MqttConnectionProvider>
+                </PersistGate>
+                <CsChatWidgetHost />
+              </UnleashProvider>
+            </GraphqlProvider>
+          </StoreProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </CsChatProvider>
+  );
+}
