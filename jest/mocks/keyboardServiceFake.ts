@@ -2,7 +2,7 @@
 // Recording fake of the app's keyboard-service wrapper, which jest/setup.ts
 // installs for every test: the library's own jest mock is untransformed ESM.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 type KeyboardState = { isVisible: boolean; height: number };
 
@@ -10,6 +10,7 @@ let state: KeyboardState = { isVisible: false, height: 0 };
 const listeners = new Set<() => void>();
 
 export const KeyboardStickyView = View;
+export const KeyboardAwareScrollView = ScrollView;
 
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return children;
