@@ -117,25 +117,18 @@ describe('editing an order', () => {
     const PARA = '8851234900015';
     await edit(`edit_weight_button_${CHICKEN}`).click();
     const sheet = app.page.getByTestId('editSellByWeightOrderLineBottomsheet');
-    await sheet
-      .getByTestId('weightTotal')
-      .locator('input')
-      .first()
-      .fill('1100');
-    await sheet.getByTestId('priceTotal').locator('input').first().fill('500');
+    await sheet.getByTestId('weightTotal').fill('1100');
+    await sheet.getByTestId('priceTotal').fill('500');
     await sheet.getByTestId('editSellByWeight_save').click();
     await app.page
       .getByText('ไม่สามารถตั้งราคาเกิน', { exact: false })
       .first()
       .waitFor();
-    await sheet.getByTestId('priceTotal').locator('input').first().fill('130');
+    await sheet.getByTestId('priceTotal').fill('130');
     await sheet.getByTestId('editSellByWeight_save').click();
     await edit('checkIcon').first().waitFor();
     const syrup = 'ยาแก้ไอน้ำดำ 60 มล.';
-    await edit(`telemed_total_price_${syrup}`)
-      .locator('input')
-      .first()
-      .fill('019.99');
+    await edit(`telemed_total_price_${syrup}`).fill('019.99');
     const plus = edit(`product_increase_quantity_button_${PARA}`);
     for (let i = 0; i < 19; i += 1) {
       await plus.click();
@@ -148,10 +141,7 @@ describe('editing an order', () => {
     await app.onRoute('EditOrder');
     assert.equal(await edit(`product_quantity_${PARA}`).textContent(), '21');
     assert.equal(
-      await edit(`telemed_total_price_${syrup}`)
-        .locator('input')
-        .first()
-        .inputValue(),
+      await edit(`telemed_total_price_${syrup}`).inputValue(),
       '19.99',
     );
     await edit('checkIcon').first().waitFor();
