@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FormProvider, type FieldErrors } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
@@ -20,7 +21,6 @@ import {
   KeyboardAwareScrollView,
   KeyboardStickyView,
 } from '@/components/layout/keyboardService';
-import { TelemedOrderLineSection } from '@/orders/detail/body/TelemedOrderLineSection';
 import { ContactCustomer } from '@/orders/display';
 import { editErrorCode } from '@/server/graphql/errorCodes';
 import {
@@ -46,6 +46,12 @@ import {
   useEditProductWithPromotion,
 } from './useEditProductWithPromotion';
 import { useHasMissingPromotionItems } from './useHasMissingPromotionItems';
+import {
+  EditTelemedOrderSection,
+  type EditTelemedOrderSectionHandle,
+  type FieldRefs,
+} from './telemed/EditTelemedOrderSection';
+import { useEditTelemedOrderForm } from './telemed/useEditTelemedOrderForm';
 import { useQueryEditOrder } from './useQueryEditOrder';
 import {
   EditSellByWeightOrderLineBottomsheet,
@@ -53,6 +59,22 @@ import {
 } from './weight/EditSellByWeightOrderLineBottomsheet';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The path of the first field in error: order lines first, then custom items. */
+function firstErrorPath(errors: FieldErrors): string | undefined {
+  for (const list of ['telemedOrderLines', 'telemedCustomItems']) {
+    const entries = (errors[list] ?? []) as Record<string, unknown>[];
+    for (let index = 0; index < entries.length; index += 1) {
+      const entry = entries[index];
+      for (const field of ['name', 'totalPrice']) {
+        if (entry?.[field]) {
+          return `${list}.${index}.${field}`;
+        }
+      }
+    }
+  }
+  return undefined;
+}
 
 /** The server's error code of one GraphQL error, when it has one. */
 const errorCodeOf = (error: { extensions?: Record<string, unknown> }) =>
@@ -116,34 +138,17 @@ export function EditOrder() {
 
   useEffect(() => () => unregisterAddProductToOrderCallback(), []);
 
-  // Telemed lines go back as they came until their own form lands here.
-  const telemedOrderLinesForSimulate = useMemo(
-    () =>
-      (order?.telemedOrderLine ?? []).flatMap(line =>
-        line
-          ? [
-              {
-                name: line.name ?? '',
-                quantity: line.quantity ?? 0,
-                totalPrice: String(line.priceTotal ?? 0),
-              },
-            ]
-          : [],
-      ),
-    [order?.telemedOrderLine],
-  );
-  const totalTelemedPrice = useMemo(
-    () =>
-      telemedOrderLinesForSimulate.reduce(
-        (sum, line) => sum + toSatang(parseFloat(line.totalPrice) || 0),
-        0,
-      ),
-    [telemedOrderLinesForSimulate],
-  );
+  const { form, totalTelemedPrice, telemedOrderLinesForSimulate } =
+    useEditTelemedOrderForm({
+      telemdOrderLines: order?.telemedOrderLine,
+      orderID: order?.orderID,
+    });
+  const telemedSection = useRef<EditTelemedOrderSectionHandle>(null);
+  const fieldRefsRef: FieldRefs = useRef({});
   const subtotal = useMemo(
     () =>
       (orderLine.reduce((sum, line) => sum + toSatang(line.netPrice ?? 0), 0) +
-        totalTelemedPrice) /
+        toSatang(totalTelemedPrice)) /
       100,
     [orderLine, totalTelemedPrice],
   );
@@ -171,7 +176,7 @@ export function EditOrder() {
       telemedOrderLinesForSimulate.map(line => ({
         name: line.name,
         quantity: line.quantity,
-        totalPrice: parseFloat(line.totalPrice),
+        totalPrice: parseFloat(line.totalPrice) || 0,
       }));
     simulateOrder({
       variables: {
@@ -206,10 +211,20 @@ export function EditOrder() {
       );
   };
 
-  const onUpdate = () => {
+  const onUpdate = async () => {
     if (orderLine.length === 0 && telemedOrderLinesForSimulate.length === 0) {
       dispatch(actionsAlert.setCustomAlert(t('editOrder.warning.zeroProduct')));
       return;
+    }
+    if (!isBlank(telemedOrderLinesForSimulate)) {
+      telemedSection.current?.handleAppendCustomItem();
+      if (!(await form.trigger())) {
+        const path = firstErrorPath(form.formState.errors);
+        const field = path ? fieldRefsRef.current[path] : undefined;
+        // Focusing brings the field into view above the keyboard.
+        (field as { focus?: () => void } | undefined)?.focus?.();
+        return;
+      }
     }
     submit();
   };
@@ -295,9 +310,12 @@ export function EditOrder() {
             }
           />
           {!isBlank(order?.telemedOrderLine) ? (
-            <TelemedOrderLineSection
-              telemedOrderLines={order?.telemedOrderLine}
-            />
+            <FormProvider {...form}>
+              <EditTelemedOrderSection
+                ref={telemedSection}
+                fieldRefsRef={fieldRefsRef}
+              />
+            </FormProvider>
           ) : null}
           <View style={styles.subtotal}>
             <Text fontWeight="Bold">{t('orderDetail.orderSubTotal')}</Text>
@@ -342,7 +360,9 @@ export function EditOrder() {
                     testID="edit_order_update_button"
                     text={t('editOrder.updateEditOrder')}
                     disabled={busy}
-                    onPress={onUpdate}
+                    onPress={() => {
+                      onUpdate().catch(() => undefined);
+                    }}
                   />
                 )}
               </View>

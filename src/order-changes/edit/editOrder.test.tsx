@@ -325,13 +325,16 @@ describe('the update press', () => {
 describe('submitting', () => {
   beforeEach(() => serveFlags(server));
 
-  it('"ยกเลิก" in the confirmation sends nothing; removed products open OOSItem under the toast', async () => {
+  it('ORD-1008 without the cola: the barcode coupon message; "ยกเลิก" in the confirmation sends nothing; removed products open OOSItem under the toast', async () => {
     const track = jest.spyOn(tracker, 'trackEvent');
     const view = await openEdit('ORD-1008');
     minus(COLA);
     minus(COLA);
     fireEvent.press(screen.getByTestId('edit_order_update_button'));
     await settle(() => view.current() === 'PreviewOrder');
+    expect(screen.getByTestId('preview_order_page')).toHaveTextContent(
+      /ใช้โค้ดส่วนลดไม่ได้ เนื่องจากสินค้าร่วมรายการหมด/,
+    );
     fireEvent.press(screen.getByTestId('preview_order_confirm_button'));
     fireEvent.press(screen.getByTestId('customAlert_cancel'));
     // Past the button's own press throttle before the second press.
@@ -455,5 +458,56 @@ describe('the weight sheet', () => {
       userInputPrice: 90,
       userInputWeight: 1250,
     });
+  });
+});
+
+describe('telemed lines', () => {
+  beforeEach(() => serveFlags(server));
+  const SYRUP = 'ยาแก้ไอน้ำดำ 60 มล.';
+  const LOZENGE = 'ยาอมแก้เจ็บคอ 20 เม็ด';
+
+  it('plus clears the price; a pending name becomes an item at update and stops it; then the prices go to the simulation', async () => {
+    const view = await openEdit('ORD-1004');
+    expect(screen.getByTestId('edit_order_subtotal')).toHaveTextContent(
+      '฿298.28',
+    );
+    fireEvent.press(
+      screen.getByTestId(`telemed_${LOZENGE}_increase_quantity_button`),
+    );
+    await settle(
+      () =>
+        screen.getByTestId(`telemed_total_price_${LOZENGE}`).props.value === '',
+    );
+    expect(screen.getByTestId(`telemed_${LOZENGE}_quantity`)).toHaveTextContent(
+      '3',
+    );
+    fireEvent.changeText(
+      screen.getByTestId(`telemed_total_price_${SYRUP}`),
+      '019.99',
+    );
+    fireEvent.changeText(
+      screen.getByTestId(`telemed_total_price_${LOZENGE}`),
+      '105',
+    );
+    fireEvent.changeText(
+      screen.getByTestId('telemed_custom_entry'),
+      '  Vitamin C ',
+    );
+    fireEvent.press(screen.getByTestId('edit_order_update_button'));
+    await settle(() => screen.queryByTestId('telemed_custom_name_0') !== null);
+    await settle(() => screen.queryByText('กรุณาระบุราคา') !== null);
+    expect(screen.getByTestId('telemed_custom_name_0').props.value).toBe(
+      'Vitamin C',
+    );
+    expect(simulations()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('telemed_custom_price_0'), '12.30');
+    await settle(() => screen.queryByText('กรุณาระบุราคา') === null);
+    fireEvent.press(screen.getByTestId('edit_order_update_button'));
+    await settle(() => view.current() === 'PreviewOrder');
+    expect(simulations()[0]!.variables!.telemedOrderLine).toEqual([
+      { name: SYRUP, quantity: 1, totalPrice: 19.99 },
+      { name: LOZENGE, quantity: 3, totalPrice: 105 },
+      { name: 'Vitamin C', quantity: 1, totalPrice: 12.3 },
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { TotalPrice } from '@/orders/detail/body/TotalPrice';
 import { ContactCustomer } from '@/orders/display';
 import { ButtonGroup, Space, Text } from '@/ui-kit';
 import type { OrderLine } from '../edit/orderLineEdits';
+import { CouponPromoChange } from './notice/CouponPromoChange';
 import { useEditOrderAlert } from './useEditOrderAlert';
 import type { SimulatedOrder } from './useQueryPreviewOrder';
 
@@ -47,6 +48,7 @@ export function PreviewOrder() {
         <View style={styles.intro}>
           <Text fontWeight="Bold">{t('previewOrder.callCustomer')}</Text>
           {order ? <ContactCustomer order={order} /> : null}
+          <CouponPromoChange previewOrder={previewOrder} />
         </View>
         <View style={styles.intro}>
           <Text fontWeight="Bold">{t('previewOrder.summaryOrderTitle')}</Text>
