@@ -12,6 +12,7 @@ import { createPicturesModule, picturesBase } from './pictures';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 import { createMqttBrokerModule, MQTT_PATH } from './broker';
 import { createDevControlModule } from './devControl';
+import { createFaultsModule } from './faults';
 
 const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
 
@@ -21,7 +22,8 @@ function createModules(
   pictureBase: () => string | null,
 ) {
   const session = createSessionModule();
-  const graphql = createGraphqlModule(session, clock, pictureBase);
+  const faults = createFaultsModule();
+  const graphql = createGraphqlModule(session, clock, pictureBase, faults);
   const broker = createMqttBrokerModule(graphql.partner);
   return {
     session,
@@ -34,6 +36,7 @@ function createModules(
     activityLog: createActivityLogUploadModule(session),
     broker,
     devControl: createDevControlModule(graphql.partner, broker),
+    faults,
   };
 }
 
@@ -84,6 +87,9 @@ export async function startPartnerServer(
       return;
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
+    if (await named.faults.apply(req, res, { path: url.pathname })) {
+      return;
+    }
     const route = routes().find(r =>
       matches(r, req.method ?? 'GET', url.pathname),
     );
