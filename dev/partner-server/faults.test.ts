@@ -8,7 +8,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-function query(operationName: string) {
+function query(operationName: string, variables?: Record<string, unknown>) {
   return fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: {
@@ -18,6 +18,7 @@ function query(operationName: string) {
     body: JSON.stringify({
       operationName,
       query: `query ${operationName} { __typename }`,
+      variables,
     }),
   });
 }
@@ -50,6 +51,15 @@ describe('fault switches', () => {
     expect((await (await query('order')).json()).data).toEqual({
       __typename: 'Query',
     });
+  });
+
+  it('pick out the requests whose variables hold the given ones', async () => {
+    server.faults.set({
+      target: { operationName: 'order', variables: { orderID: 'B' } },
+      action: { status: 500 },
+    });
+    expect((await query('order', { orderID: 'A' })).status).toBe(200);
+    expect((await query('order', { orderID: 'B' })).status).toBe(500);
   });
 
   it('drop the connection of a REST path and let a delayed one through', async () => {

@@ -14,8 +14,19 @@ export type FaultAction =
   /** The socket is cut without an answer. */
   | { drop: true };
 
-/** A GraphQL operation name, or a REST path (exact, or a prefix ending in "*"). */
-export type FaultTarget = { operationName: string } | { path: string };
+/**
+ * A GraphQL operation name (only the requests whose variables hold the given
+ * ones, when `variables` is set), or a REST path (exact, or a prefix ending in "*").
+ */
+export type FaultTarget =
+  | { operationName: string; variables?: Record<string, unknown> }
+  | { path: string };
+
+interface Request {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+  path?: string;
+}
 
 export interface FaultSwitch {
   target: FaultTarget;
@@ -38,16 +49,18 @@ export interface FaultsModule extends ServerModule {
   apply(
     req: IncomingMessage,
     res: ServerResponse,
-    on: { operationName?: string; path?: string },
+    on: Request,
   ): Promise<boolean>;
 }
 
-function targets(
-  target: FaultTarget,
-  on: { operationName?: string; path?: string },
-) {
+function targets(target: FaultTarget, on: Request) {
   if ('operationName' in target) {
-    return target.operationName === on.operationName;
+    return (
+      target.operationName === on.operationName &&
+      Object.entries(target.variables ?? {}).every(
+        ([name, value]) => on.variables?.[name] === value,
+      )
+    );
   }
   if (on.path === undefined) {
     return false;
