@@ -66,11 +66,14 @@ export function trackLoginSuccess(
   });
 }
 
+/** `pushToken`: the token the login sends; only whether there is one is tracked. */
 export function trackLogin(
   action: TrackAction,
-  value: string | null | undefined,
+  pushToken: string | null | undefined,
 ): void {
-  send('Login', action, { ev: text(value) });
+  send('Login', action, {
+    ev: JSON.stringify({ hasToken: Boolean(pushToken) }),
+  });
 }
 
 export function trackLoginFail(label: string, action: TrackAction): void {

@@ -325,7 +325,7 @@ describe('tracking functions', () => {
     [
       'trackLogin',
       () => events.trackLogin(TrackAction.Click, 'fcm-token'),
-      { ec: 'Login', ev: 'fcm-token' },
+      { ec: 'Login', ev: '{"hasToken":true}' },
     ],
     [
       'trackLoginFail',
