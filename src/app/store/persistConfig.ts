@@ -39,11 +39,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const kindOf = (value: unknown) =>
+  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+
+/**
+ * A stored section over its initial value: a field the section starts with
+ * is taken only when it holds the same kind of value, so a record of the
+ * wrong shape cannot take away the fields the app reads.
+ */
+function overInitial(stored: Record<string, unknown>, initial: unknown) {
+  if (!isRecord(initial)) {
+    return stored;
+  }
+  const fields = Object.entries(stored).filter(([field, value]) => {
+    const start = initial[field];
+    return (
+      start === undefined || start === null || kindOf(start) === kindOf(value)
+    );
+  });
+  return { ...initial, ...Object.fromEntries(fields) };
+}
+
 function reconcileWellFormed<S>(): StateReconciler<S> {
   return (inbound, original, reduced, config) => {
+    const start = original as Record<string, unknown>;
     const wellFormed = isRecord(inbound)
       ? Object.fromEntries(
-          Object.entries(inbound).filter(([, value]) => isRecord(value)),
+          Object.entries(inbound)
+            .filter(([, value]) => isRecord(value))
+            .map(([key, value]) => [
+              key,
+              overInitial(value as Record<string, unknown>, start[key]),
+            ]),
         )
       : undefined;
     return autoMergeLevel1(wellFormed as S, original, reduced, config);
