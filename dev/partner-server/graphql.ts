@@ -11,6 +11,7 @@ import type { PartnerGraphqlContext } from './graphqlContext';
 import { parseCookieHeader, readBody } from './http';
 import { buildSeed } from '../fixtures';
 import { rehostPictures } from './pictures';
+import type { FaultsModule } from './faults';
 import {
   createPartnerState,
   createResolvers,
@@ -93,6 +94,7 @@ export function createGraphqlModule(
   clock?: ServerClock,
   /** Where the server serves the seed's pictures, once it knows its address. */
   pictureBase: () => string | null = () => null,
+  switches?: Pick<FaultsModule, 'apply'>,
 ): GraphqlModule {
   const requests: RecordedGraphqlRequest[] = [];
   const faults: GraphqlFault[] = [];
@@ -177,6 +179,9 @@ export function createGraphqlModule(
         headers: req.headers,
       });
 
+      if (await switches?.apply(req, res, parsed)) {
+        return;
+      }
       const fault = takeFault(parsed.operationName);
       if (fault) {
         const status = fault.status ?? 200;

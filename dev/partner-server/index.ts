@@ -14,6 +14,7 @@ import { createAssistantChatModule } from './assistantChat';
 import { createServerClock, type ClockTime, type ServerClock } from './clock';
 import { createMqttBrokerModule, MQTT_PATH } from './broker';
 import { createDevControlModule } from './devControl';
+import { createFaultsModule } from './faults';
 
 const MQTT_FLAG = 'sorv.kdz-app.enable-mqtt-notification.kill-switch';
 
@@ -23,7 +24,8 @@ function createModules(
   pictureBase: () => string | null,
 ) {
   const session = createSessionModule();
-  const graphql = createGraphqlModule(session, clock, pictureBase);
+  const faults = createFaultsModule();
+  const graphql = createGraphqlModule(session, clock, pictureBase, faults);
   const broker = createMqttBrokerModule(graphql.partner);
   return {
     session,
@@ -38,6 +40,7 @@ function createModules(
     devControl: createDevControlModule(graphql.partner, broker),
     supportChat: createSupportChatModule(),
     assistantChat: createAssistantChatModule(),
+    faults,
   };
 }
 
@@ -88,6 +91,9 @@ export async function startPartnerServer(
       return;
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
+    if (await named.faults.apply(req, res, { path: url.pathname })) {
+      return;
+    }
     const route = routes().find(r =>
       matches(r, req.method ?? 'GET', url.pathname),
     );

@@ -11,14 +11,13 @@ type JsonObject = Record<string, unknown>;
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Built from entries, so a field named "__proto__" is kept like any other.
 function textEntries(record: JsonObject): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (typeof value === 'string') {
-      texts[key] = value;
-    }
-  }
-  return texts;
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
 }
 
 function titleAndBody(part: { title?: unknown; body?: unknown }) {

@@ -28,6 +28,9 @@ function toEnvelope(
   }
 }
 
+/** Handling of each key now under way, so a copy that came meanwhile can stand by. */
+const handling = new Map<string, Promise<void>>();
+
 /**
  * The one road of every push and MQTT message: drop repeats, then act on it.
  * Completes once the effects are done; rejects when the order could not be
@@ -44,16 +47,36 @@ export async function processIncomingSorvNotification(
   // Test and record happen before the first wait, so of two copies handed over
   // back to back exactly one passes.
   if (key && shouldSkipDuplicateSorvNotification(key)) {
+    const running = handling.get(key);
+    // A copy that came while the first was still being handled would be lost
+    // with it: it acts once that one has failed.
+    if (
+      running &&
+      (await running.then(
+        () => false,
+        () => true,
+      ))
+    ) {
+      return processIncomingSorvNotification(input);
+    }
     return;
   }
+  const run = applySorvNotificationEffects(
+    sorvNotificationEnvelopeToRemoteMessage(envelope),
+  );
+  if (key) {
+    handling.set(key, run);
+  }
   try {
-    await applySorvNotificationEffects(
-      sorvNotificationEnvelopeToRemoteMessage(envelope),
-    );
+    await run;
   } catch (error) {
     if (key) {
       forgetNotificationId(key);
     }
     throw error;
+  } finally {
+    if (key && handling.get(key) === run) {
+      handling.delete(key);
+    }
   }
 }

@@ -53,7 +53,9 @@ export async function flushPersistence(store: object): Promise<void> {
 /** A store that restores from and writes to device storage, with its controller. */
 export function createPersistedStore() {
   const persistedReducer = persistReducer(
-    rootPersistConfig<RootState>(),
+    rootPersistConfig<RootState>(() =>
+      rootReducer(undefined, { type: '@@sorv/initial' }),
+    ),
     rootReducer,
   );
   // The persistence marker stays out of RootState; nothing else reads it.

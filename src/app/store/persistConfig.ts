@@ -1,7 +1,10 @@
 import type { PersistConfig, StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { deviceStorage } from '@/app/platform/storage';
-import type { PrinterState } from './printerSlice';
+import {
+  initialState as printerInitialState,
+  type PrinterState,
+} from './printerSlice';
 import type { RootState } from './rootReducer';
 
 /** The records have always carried redux-persist's default version. */
@@ -39,11 +42,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function reconcileWellFormed<S>(): StateReconciler<S> {
+const kindOf = (value: unknown) =>
+  Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+
+/**
+ * A stored section over its initial value: a field the section starts with
+ * is taken only when it holds the same kind of value, so a record of the
+ * wrong shape cannot take away the fields the app reads.
+ */
+function overInitial(stored: Record<string, unknown>, initial: unknown) {
+  if (!isRecord(initial)) {
+    return stored;
+  }
+  const fields = Object.entries(stored).filter(([field, value]) => {
+    const start = initial[field];
+    return (
+      start === undefined || start === null || kindOf(start) === kindOf(value)
+    );
+  });
+  return { ...initial, ...Object.fromEntries(fields) };
+}
+
+function reconcileWellFormed<S>(initialOf?: () => S): StateReconciler<S> {
   return (inbound, original, reduced, config) => {
+    const start = (initialOf?.() ?? {}) as Record<string, unknown>;
     const wellFormed = isRecord(inbound)
       ? Object.fromEntries(
-          Object.entries(inbound).filter(([, value]) => isRecord(value)),
+          Object.entries(inbound)
+            .filter(([, value]) => isRecord(value))
+            .map(([key, value]) => [
+              key,
+              overInitial(value as Record<string, unknown>, start[key]),
+            ]),
         )
       : undefined;
     return autoMergeLevel1(wellFormed as S, original, reduced, config);
@@ -58,6 +88,8 @@ type PersistConfigWithDeserialize<S> = PersistConfig<S> & {
 function persistConfig<S>(
   key: string,
   whitelist: readonly string[],
+  /** The sections' initial values, which a stored section of the wrong shape falls back on. */
+  initialOf?: () => S,
 ): PersistConfigWithDeserialize<S> {
   return {
     key,
@@ -65,15 +97,19 @@ function persistConfig<S>(
     version: PERSIST_VERSION,
     whitelist: [...whitelist],
     deserialize,
-    stateReconciler: reconcileWellFormed<S>(),
+    stateReconciler: reconcileWellFormed<S>(initialOf),
     // No restore deadline: on a slow terminal a read that outlasts it would start
     // every section from scratch and then overwrite the stored session and settings.
     timeout: 0,
   };
 }
 
-export const rootPersistConfig = <S>(): PersistConfig<S> =>
-  persistConfig<S>(ROOT_PERSIST_KEY, persistedRootKeys);
+export const rootPersistConfig = <S>(initialOf?: () => S): PersistConfig<S> =>
+  persistConfig<S>(ROOT_PERSIST_KEY, persistedRootKeys, initialOf);
 
 export const printerPersistConfig: PersistConfig<PrinterState> =
-  persistConfig<PrinterState>(PRINTER_PERSIST_KEY, persistedPrinterKeys);
+  persistConfig<PrinterState>(
+    PRINTER_PERSIST_KEY,
+    persistedPrinterKeys,
+    () => printerInitialState,
+  );

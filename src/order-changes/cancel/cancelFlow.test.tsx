@@ -14,10 +14,6 @@ jest.mock(
   '@/printing/printerService',
   () => require('@/orders/detail/printerServiceFake').printerServiceModule,
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const CONCURRENT = 'could not serialize access due to concurrent update\n';
 

@@ -18,11 +18,6 @@ import { switchValue } from './catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });

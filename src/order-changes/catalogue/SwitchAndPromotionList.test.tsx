@@ -27,11 +27,6 @@ import {
   type,
 } from './catalogueTestHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });

@@ -19,11 +19,6 @@ import {
   settle,
 } from './editOrderTestHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const COLA = catalogueBarcode('50002');
 const TEA = catalogueBarcode('50003');
 const CHIPS = catalogueBarcode('60001');

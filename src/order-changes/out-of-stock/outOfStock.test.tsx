@@ -33,10 +33,6 @@ jest.mock(
   '@/printing/printerService',
   () => require('@/orders/detail/printerServiceFake').printerServiceModule,
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const partnerServer = partnerServerPerFile();
 let server: PartnerServer;

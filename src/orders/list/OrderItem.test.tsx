@@ -10,11 +10,6 @@ import { Colors } from '@/ui-kit';
 import { OrderItem } from './OrderItem';
 import { TimeAgo } from './TimeAgo';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Params = { List: undefined; OrderDetail: { orderID: string } };
 const Stack = createNativeStackNavigator<Params>();
 

@@ -23,11 +23,6 @@ import { setSessionId } from '@/server/session/keychain';
 import { Colors } from '@/ui-kit';
 import { OrderList } from './OrderList';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Params = {
   Home: undefined;
   OrderList: undefined;

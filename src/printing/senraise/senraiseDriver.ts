@@ -122,13 +122,16 @@ async function printReceipt(receipt: readonly ReceiptElement[]): Promise<void> {
   try {
     await printer.beginWork();
     await runDeviceCalls(printer, renderSenraiseBody(receipt));
-  } finally {
+  } catch (error) {
     try {
       await printer.endWork();
     } catch {
       // The section's failure is the one reported; a failed close is dropped.
     }
+    throw error;
   }
+  // After a whole receipt a failed close is the receipt's failure.
+  await printer.endWork();
 }
 
 export async function printOrder(
