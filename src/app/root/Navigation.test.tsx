@@ -30,14 +30,9 @@ jest.mock('./useCheckVersion', () => ({ useCheckVersion: jest.fn() }));
 // The order list has its own tests against the partner server; here its route
 // only has to be registered (its queries would log this sessionless store out).
 jest.mock('@/orders/list/OrderList', () => {
-  const { StandInScreen, screenTitle } = require('@/orders/StandInScreen');
+  const { Text } = require('react-native');
   return {
-    OrderList: () => (
-      <StandInScreen
-        testID="OrderList_screen"
-        title={screenTitle('orderList.title', 'ออเดอร์วันนี้')}
-      />
-    ),
+    OrderList: () => <Text testID="OrderList_screen">ออเดอร์วันนี้</Text>,
   };
 });
 

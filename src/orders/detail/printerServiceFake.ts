@@ -1,4 +1,4 @@
-// A recording stand-in for the printer service: the terminal's printer is
+// A recording fake of the printer service: the terminal's printer is
 // hardware. Tests install it with
 // jest.mock('@/printing/printerService', () => require('.../printerServiceFake').printerServiceModule).
 import { act } from '@testing-library/react-native';

@@ -1,6 +1,6 @@
 // The keychain in a browser, for the dev preview: a page has no keychain, so
 // the session id is kept in the origin's localStorage under the same service
-// name. Any script of the page can read it there; this stand-in is for local
+// name. Any script of the page can read it there; this sibling is for local
 // preview builds only and is never part of a device build.
 import type * as native from './keychain';
 
