@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
 import { formatPrice, formatPriceBaht, ImageWithPreview } from '@/components';
+import { ReplacementOption } from './ReplacementOption';
 import {
   Badge,
   BarcodeIcon,
@@ -89,20 +90,7 @@ export const OrderLineItem = memo(function DrawOrderLineItem({
               ) : null}
             </View>
           ) : null}
-          {replacement?.text ? (
-            <View style={styles.detailRow}>
-              {replacement.iconUrl ? (
-                <ImageWithPreview
-                  testID={`replacement_option_icon_${barcode}`}
-                  src={replacement.iconUrl}
-                  placeholder={AppImages.productPlaceholder}
-                  enablePreview={false}
-                  style={styles.replacementIcon}
-                />
-              ) : null}
-              <Text fontSize="S12">{replacement.text}</Text>
-            </View>
-          ) : null}
+          <ReplacementOption replacement={replacement} barcode={barcode} />
           {item.memo ? (
             <View style={styles.detailRow}>
               <EditIcon color={MEMO_COLOR} />
@@ -157,7 +145,6 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   details: { flex: 1, gap: Space.S4 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: Space.S4 },
-  replacementIcon: { width: 16, height: 16 },
   prices: { minWidth: 72, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
 });

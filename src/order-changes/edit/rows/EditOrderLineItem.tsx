@@ -4,13 +4,8 @@ import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
-import {
-  formatPrice,
-  formatPriceBaht,
-  Image,
-  ImageWithPreview,
-  Skeleton,
-} from '@/components';
+import { ReplacementOption } from '@/orders/lines/ReplacementOption';
+import { formatPrice, formatPriceBaht, Image, Skeleton } from '@/components';
 import {
   calculatePricePerKg,
   EMPTY_LOADING_ITEMS_MAP,
@@ -247,20 +242,7 @@ export const EditOrderLineItem = memo(function DrawEditOrderLineItem({
             />
           </View>
         ) : null}
-        {replacement?.text ? (
-          <View style={styles.detailRow}>
-            {replacement.iconUrl ? (
-              <ImageWithPreview
-                testID={`replacement_option_icon_${barcode}`}
-                src={replacement.iconUrl}
-                placeholder={AppImages.productPlaceholder}
-                enablePreview={false}
-                style={styles.replacementIcon}
-              />
-            ) : null}
-            <Text fontSize="S12">{replacement.text}</Text>
-          </View>
-        ) : null}
+        <ReplacementOption replacement={replacement} barcode={barcode} />
         <EditOrderLineItemPriceDetails item={item} showMemo={!priceSkeleton} />
       </View>
       <View style={styles.end}>
@@ -297,7 +279,6 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   details: { flex: 1, gap: Space.S4 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: Space.S4 },
-  replacementIcon: { width: 16, height: 16 },
   end: { alignItems: 'flex-end', gap: Space.S8 },
   prices: { alignItems: 'flex-end' },
   slashColumn: { minWidth: 72, alignItems: 'flex-end' },
