@@ -2,54 +2,21 @@
 // flag and the broker; a new order published through the dev control reaches
 // the logged-in page over MQTT and goes into the notification intake.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage } from './support/appPage';
-import { launchChromium } from './support/browser';
+import { describe, it } from 'node:test';
+import {
+  eventually as pollUntil,
+  staff,
+  startPreviewSession,
+} from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
-
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.reset();
-});
-
-async function eventually(check: () => boolean, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > until) {
-      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+const session = startPreviewSession();
+// A broker round trip in a busy browser can take longer than most waits.
+const eventually = (check: () => boolean) => pollUntil(check, 15_000);
 
 describe('live order alerts', () => {
   it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
     // Every play of an audio element is recorded by the page itself.
-    const context = await browser.newContext({
+    const context = await session.browser.newContext({
       viewport: { width: 412, height: 860 },
       locale: 'th-TH',
     });
@@ -62,9 +29,8 @@ describe('live order alerts', () => {
         return play.call(this);
       };
     });
-    const app = await AppPage.open(browser, preview.url, {}, context);
-    open.push(app);
-    const server = preview.partnerServer;
+    const app = await session.openApp({}, context);
+    const server = session.server;
 
     // What the page hears over its WebSocket.
     const frames: string[] = [];
@@ -85,8 +51,8 @@ describe('live order alerts', () => {
       );
 
     await app.splashGone();
-    await (await app.shows('login_username')).fill(staff!.login);
-    await app.byTestId('login_password').first().fill(staff!.password);
+    await (await app.shows('login_username')).fill(staff.login);
+    await app.byTestId('login_password').first().fill(staff.password);
     await app.byTestId('login_login').first().click();
     await app.onRoute('MainMenu');
 

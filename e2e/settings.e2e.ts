@@ -2,57 +2,18 @@
 // in as the staff account: auto-call numbers, working hours, sound, account
 // and the activity-log upload.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage, type AppPageOptions } from './support/appPage';
-import { launchChromium } from './support/browser';
+import { describe, it } from 'node:test';
+import type { AppPage, AppPageOptions } from './support/appPage';
+import { eventually, staff, startPreviewSession } from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
-
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.reset();
-});
-
-async function eventually(check: () => boolean, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > until) {
-      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+const session = startPreviewSession();
 
 /** Logs in and opens the settings menu. */
 async function settings(options?: AppPageOptions): Promise<AppPage> {
-  const app = await AppPage.open(browser, preview.url, options);
-  open.push(app);
+  const app = await session.openApp(options);
   await app.splashGone();
-  await (await app.shows('login_username')).fill(staff!.login);
-  await app.byTestId('login_password').first().fill(staff!.password);
+  await (await app.shows('login_username')).fill(staff.login);
+  await app.byTestId('login_password').first().fill(staff.password);
   await app.byTestId('login_login').first().click();
   await app.onRoute('MainMenu');
   await (await app.shows('home_setting')).click();
@@ -74,10 +35,9 @@ async function inputHolds(app: AppPage, testId: string, value: string) {
 }
 
 const voiceNumbers = () =>
-  preview.partnerServer.graphql.partner.findStore('ST-1001')
-    ?.voiceNotificationNumbers;
+  session.server.graphql.partner.findStore('ST-1001')?.voiceNotificationNumbers;
 const voiceUpdates = () =>
-  preview.partnerServer.graphql.requests.filter(
+  session.server.graphql.requests.filter(
     r => r.operationName === 'UpdateVoiceNotificationNumbers',
   );
 
@@ -153,8 +113,8 @@ describe('settings screens', () => {
     );
     await app.screenshot('settings-04-sound');
 
-    const again = await app.coldStart(preview.url);
-    open.push(again);
+    const again = await app.coldStart(session.preview.url);
+    session.track(again);
     await again.onRoute('MainMenu');
     await (await again.shows('home_setting')).click();
     await (await again.shows('setting_sound_page_button')).click();
@@ -170,7 +130,7 @@ describe('settings screens', () => {
     await app.onRoute('UserSetting');
     assert.equal(
       await (await app.shows('setting_user_login')).innerText(),
-      staff!.login,
+      staff.login,
     );
     assert.equal(
       await app.byTestId('setting_user_name').first().innerText(),
@@ -191,16 +151,14 @@ describe('settings screens', () => {
     });
     await (await app.shows('setting_activity_log_button')).click();
     await app.onRoute('ActivityLog');
-    preview.partnerServer.activityLog.failNext(500);
+    session.server.activityLog.failNext(500);
     await (await app.shows('activity_log_upload')).click();
     await app.page.getByText('ส่งข้อมูลการใช้งานไม่สำเร็จ').waitFor();
     await app.screenshot('settings-06-activity-log-failed');
 
     await app.byTestId('customAlert_cancel').first().click();
     await app.page.getByText('ส่งข้อมูลการใช้งานสำเร็จ').waitFor();
-    await eventually(
-      () => preview.partnerServer.activityLog.uploads.length > 0,
-    );
+    await eventually(() => session.server.activityLog.uploads.length > 0);
     await app.byTestId('customAlert_confirm').first().click();
     await app.onRoute('MainSettings');
     app.assertNoProblems();

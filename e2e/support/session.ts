@@ -2,7 +2,7 @@
 // Chromium for the file, a fresh browser profile per test, a reset server
 // after each, and the staff login.
 import { after, afterEach, before } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import type { PartnerServer } from '../../dev/partner-server';
 import { devAccounts } from '../../dev/partner-server/session';
 import { startPreview, type Preview } from '../../web/startPreview';
@@ -19,7 +19,10 @@ export interface PreviewSession {
   readonly preview: Preview;
   readonly server: PartnerServer;
   readonly browser: Browser;
-  openApp(options?: AppPageOptions): Promise<AppPage>;
+  /** A page of the preview; `context` when the test prepared its own profile. */
+  openApp(options?: AppPageOptions, context?: BrowserContext): Promise<AppPage>;
+  /** Closes `app` after the test, as pages from `openApp` are. */
+  track(app: AppPage): void;
 }
 
 /** Registers the file's hooks; the session's fields are set once `before` ran. */
@@ -55,10 +58,13 @@ export function startPreviewSession(): PreviewSession {
     get browser() {
       return browser!;
     },
-    async openApp(options) {
-      const app = await AppPage.open(browser!, preview!.url, options);
+    async openApp(options, context) {
+      const app = await AppPage.open(browser!, preview!.url, options, context);
       open.push(app);
       return app;
+    },
+    track(app) {
+      open.push(app);
     },
   };
 }
@@ -72,4 +78,18 @@ export async function logIn(
   await (await app.shows('login_username')).fill(login);
   await app.byTestId('login_password').first().fill(password);
   await app.byTestId('login_login').first().click();
+}
+
+/** Polls `check` every 100 ms; fails after `timeout`. */
+export async function eventually(
+  check: () => boolean,
+  timeout = 10_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) {
+      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
 }
