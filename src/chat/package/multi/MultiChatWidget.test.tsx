@@ -107,10 +107,13 @@ describe('which buttons show', () => {
     expect(screen.getByTestId('multi-chat-velk-bubble')).toBeTruthy();
     expect(screen.queryByTestId('grouped-fab-stack')).toBeNull();
     expect(screen.getAllByText('ลองถามผู้ช่วย').length).toBeGreaterThan(0);
-    expect(
-      screen.UNSAFE_getByProps({ testID: 'multi-chat-draggable' }).props
-        .disabled,
-    ).toBe(true);
+    // The pill opens once the stored assistant state has been read.
+    await waitFor(() =>
+      expect(
+        screen.UNSAFE_getByProps({ testID: 'multi-chat-draggable' }).props
+          .disabled,
+      ).toBe(true),
+    );
     expect(w.velk.velkChatState.sessions['101']?.lastSeenMessage).toBe(
       JSON.stringify(velkConfig().velkMessage),
     );
