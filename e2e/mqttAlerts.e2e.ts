@@ -3,8 +3,11 @@
 // the logged-in page over MQTT and goes into the notification intake.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import type { AppPage } from './support/appPage';
 import {
   eventually as pollUntil,
+  logIn,
   staff,
   startPreviewSession,
 } from './support/session';
@@ -118,4 +121,53 @@ describe('live order alerts', () => {
     await app.screenshot('mqtt-live-order');
     app.assertNoProblems();
   });
+
+  it('fades in the cancellation toast while the new-order toast of that order leaves', async () => {
+    const app = await session.openApp();
+    const server = session.server;
+    // This page's own credentials (the session's server outlives each test).
+    const issuedBefore = server.graphql.partner.mqttCredentials.length;
+    await logIn(app);
+    await app.onRoute('MainMenu');
+    await eventually(
+      () => server.graphql.partner.mqttCredentials.length > issuedBefore,
+    );
+    const issued = server.graphql.partner.mqttCredentials.at(-1)!;
+    await eventually(
+      () => server.broker.subscribersOf(issued.topic).length >= 1,
+    );
+    const publish = async (body: object) => {
+      const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(response.status, 200);
+      return (await response.json()) as { orderID: string };
+    };
+    const { orderID } = await publish({ kind: 'new' });
+    await app.shows('toast_noti_incoming');
+    await publish({ kind: 'cancelled', orderID });
+    const cancel = await app.shows('toast_noti_cancel');
+    await opaque(app, cancel);
+    app.assertNoProblems();
+  });
 });
+
+/** Waits until an element and all of its ancestors are drawn fully opaque. */
+async function opaque(app: AppPage, element: Locator) {
+  for (let i = 0; i < 100; i++) {
+    const opacity = await element.evaluate(node => {
+      let product = 1;
+      for (let n: Element | null = node; n; n = n.parentElement) {
+        product *= Number(getComputedStyle(n).opacity);
+      }
+      return product;
+    });
+    if (opacity === 1) {
+      return;
+    }
+    await app.page.waitForTimeout(100);
+  }
+  assert.fail('The element never became opaque');
+}

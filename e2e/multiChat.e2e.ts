@@ -10,6 +10,7 @@ const session = startPreviewSession();
 // The developer switch's stored key (the app's module needs the RN runtime).
 const MULTI_CHAT_SWITCH_KEY = '@dev/multi-chat-buttons';
 const MESSAGE_TH = 'มีคำถามเรื่องร้าน? ถามผู้ช่วยร้านค้าได้เลย';
+const PILL_MIN_WIDTH = 96;
 
 const assistantFrame = (app: AppPage): FrameLocator =>
   app.page.frameLocator('iframe[src*="/chat-pages/assistant"]');
@@ -27,6 +28,16 @@ async function eventually(check: () => Promise<boolean>, timeout = 10_000) {
     await new Promise(resolve => setTimeout(resolve, 200));
   }
 }
+
+/** How wide the assistant's message pill is drawn (its face may overflow it). */
+const pillWidth = async (app: AppPage) =>
+  (
+    await app
+      .byTestId('multi-chat-velk-bubble-expanded')
+      .first()
+      .locator('..')
+      .boundingBox()
+  )?.width ?? 0;
 
 const velkRecords = (app: AppPage) =>
   app.page.evaluate(() =>
@@ -62,9 +73,18 @@ describe('multi-chat buttons', () => {
   it('opens the pill by itself, opens the assistant with its navigation bar, and minimises back', async () => {
     const app = await openWithSwitch();
     await app.shows('multi-chat-velk-bubble');
-    await app.page.getByText(MESSAGE_TH).first().waitFor();
-    // A tap on the bubble with its pill open opens the assistant page.
-    await (await app.shows('multi-chat-single')).click();
+    // The pill grows out of the bubble to at least its smallest width.
+    await eventually(async () => (await pillWidth(app)) >= PILL_MIN_WIDTH);
+    const message = app
+      .byTestId('multi-chat-velk-bubble-expanded')
+      .getByText(MESSAGE_TH);
+    await message.waitFor({ state: 'visible' });
+    assert.equal(
+      await message.evaluate(el => getComputedStyle(el.parentElement!).opacity),
+      '1',
+    );
+    // A tap on the open pill opens the assistant page.
+    await message.click();
     await assistantFrame(app)
       .locator('#assistant_conversation', { hasText: 'velk-' })
       .waitFor({ timeout: 20_000 });
@@ -145,6 +165,11 @@ describe('multi-chat buttons', () => {
   it('stacks both chats with the support chat minimised, lists both, and clears at logout', async () => {
     const app = await openWithSwitch();
     await app.shows('multi-chat-velk-bubble');
+    // The open pill lies over the menu's support tile: fold it first.
+    await eventually(async () => (await pillWidth(app)) >= PILL_MIN_WIDTH);
+    await app.byTestId('multi-chat-velk-bubble-close').first().click();
+    // Folded, only its 2-point border is left.
+    await eventually(async () => (await pillWidth(app)) <= 4);
     await (await app.shows('home_support')).click();
     await app.onRoute('LiveChat');
     await prechatFrame(app).getByText('Start').click({ timeout: 20_000 });

@@ -3,6 +3,7 @@
 import path from 'path';
 import react from '@vitejs/plugin-react';
 import type { InlineConfig } from 'vite';
+import { hostNodeMethods } from './plugins/hostNodeMethods';
 import { platformFiles } from './plugins/platformFiles';
 import {
   previewDocuments,
@@ -47,6 +48,7 @@ export function createWebConfig(options: WebConfigOptions): InlineConfig {
     logLevel: 'warn',
     clearScreen: false,
     plugins: [
+      hostNodeMethods(shim('hostNodeMethods.ts')),
       platformFiles(),
       requireToImport({ include: path.join(ROOT, 'src') }),
       react(),
@@ -88,7 +90,7 @@ export function createWebConfig(options: WebConfigOptions): InlineConfig {
       entries: [path.join(WEB, 'index.html')],
       rolldownOptions: {
         resolve: { extensions: WEB_EXTENSIONS },
-        plugins: [platformFiles()],
+        plugins: [hostNodeMethods(shim('hostNodeMethods.ts')), platformFiles()],
         // Some packages re-export TypeScript types as values from their web entry.
         shimMissingExports: true,
         // Several React Native packages ship JSX in plain .js files.

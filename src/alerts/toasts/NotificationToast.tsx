@@ -2,7 +2,6 @@ import { useApolloClient } from '@apollo/client';
 import { useEffect, useMemo } from 'react';
 import {
   type LayoutChangeEvent,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -28,17 +27,11 @@ import { manageNotificationToast } from './manageNotificationToast';
 
 const FADE_MS = 300;
 
-// In the browser Reanimated leaves a toast that enters while another leaves
-// (a cancellation replacing the order's new-order toast) hidden for good, so
-// the web preview shows the toasts without fades.
-const TOAST_ANIMATIONS =
-  Platform.OS === 'web'
-    ? {}
-    : {
-        entering: FadeIn.duration(FADE_MS),
-        exiting: FadeOut.duration(FADE_MS),
-        layout: LinearTransition,
-      };
+const TOAST_ANIMATIONS = {
+  entering: FadeIn.duration(FADE_MS),
+  exiting: FadeOut.duration(FADE_MS),
+  layout: LinearTransition,
+};
 
 export interface NotificationToastItemProps {
   text: string;
