@@ -27,7 +27,6 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
-import type { FaultAction } from '../../dev/partner-server/faults';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { keychainFake } from '../../jest/mocks/keychain';
 import { setConnected } from '../networkState';
@@ -142,7 +141,8 @@ function watchDialogs() {
     },
     /** What is drawn right now; checked between polls. */
     onScreen() {
-      const drawn = screen.queryAllByTestId('customAlert_title').length + native;
+      const drawn =
+        screen.queryAllByTestId('customAlert_title').length + native;
       maxAtOnce = Math.max(maxAtOnce, drawn);
       return drawn;
     },
@@ -212,7 +212,11 @@ async function startShift() {
 /** An order that arrives while the server is failing; the list must show it once it answers again. */
 function orderDuringStorm(orderID: string) {
   const order = server.graphql.addOrder(
-    makeOrder({ orderID, opened: false, createdTime: new Date().toISOString() }),
+    makeOrder({
+      orderID,
+      opened: false,
+      createdTime: new Date().toISOString(),
+    }),
   );
   return `order_id_${getShortOrderID(order.displayOrderID)}`;
 }
@@ -247,7 +251,10 @@ function figures(
  * the list.
  */
 async function stormOverListAndMenu(dialogs: { onScreen(): number }) {
+  const rows = cardIds();
   await pollRounds(2, dialogs);
+  // A failed poll leaves the cached rows as they were.
+  expect(cardIds()).toEqual(rows);
   if (screen.queryByTestId('customAlert_confirm')) {
     fireEvent.press(screen.getByTestId('customAlert_confirm'));
   }
@@ -307,6 +314,8 @@ describe('server error storm', () => {
   it('a 401 in the middle of the storm logs out once and ends on "Login"', async () => {
     const { requestsBefore } = await startShift();
     const dialogs = watchDialogs();
+    // Every run of the device's logout ends by resetting the stack to "Login".
+    const logoutRuns = jest.spyOn(navigationRef, 'reset');
     server.faults.set({ target: EVERY_QUERY, action: { status: 500 } });
     await pollRounds(9, dialogs);
     expect(dialogs.shown).toBeGreaterThan(0);
@@ -326,11 +335,22 @@ describe('server error storm', () => {
       requests: requests() - requestsBefore,
       dialogs,
       logouts: logoutRequests(),
-      end: routeNames().join(' > '),
+      end: `${routeNames().join(' > ')} (logout runs ${
+        logoutRuns.mock.calls.length
+      })`,
     });
     dialogs.stop();
     expect(unauthorized).toBeGreaterThanOrEqual(1);
+    // Each refused request starts the logout; only the first finds a session
+    // to end on the server, and every run ends on the same "Login".
     expect(logoutRequests()).toBe(1);
+    expect(logoutRuns.mock.calls.length).toBe(unauthorized);
+    expect(
+      logoutRuns.mock.calls.every(
+        ([state]) =>
+          JSON.stringify(state.routes.map(r => r.name)) === '["Login"]',
+      ),
+    ).toBe(true);
     expect(server.faults.injected - beforeUnauthorized).toBe(unauthorized);
     expect(routeNames()).toEqual(['Login']);
     expect(screen.queryByTestId('customAlert_title')).toBeNull();
