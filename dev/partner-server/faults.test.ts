@@ -62,6 +62,17 @@ describe('fault switches', () => {
     expect((await query('order', { orderID: 'B' })).status).toBe(500);
   });
 
+  it('answer every GraphQL operation for the name "*", and no REST path', async () => {
+    server.faults.set({
+      target: { operationName: '*' },
+      action: { status: 500 },
+    });
+    expect((await query('order')).status).toBe(500);
+    expect((await query('Stores')).status).toBe(500);
+    expect((await fetch(`${server.url}/flags/x`)).status).not.toBe(500);
+    expect(server.faults.injected).toBe(2);
+  });
+
   it('drop the connection of a REST path and let a delayed one through', async () => {
     server.faults.set({ target: { path: '/flags*' }, action: { drop: true } });
     await expect(fetch(`${server.url}/flags/x`)).rejects.toThrow();

@@ -15,8 +15,9 @@ export type FaultAction =
   | { drop: true };
 
 /**
- * A GraphQL operation name (only the requests whose variables hold the given
- * ones, when `variables` is set), or a REST path (exact, or a prefix ending in "*").
+ * A GraphQL operation name ("*" for every operation; only the requests whose
+ * variables hold the given ones, when `variables` is set), or a REST path
+ * (exact, or a prefix ending in "*").
  */
 export type FaultTarget =
   | { operationName: string; variables?: Record<string, unknown> }
@@ -56,7 +57,9 @@ export interface FaultsModule extends ServerModule {
 function targets(target: FaultTarget, on: Request) {
   if ('operationName' in target) {
     return (
-      target.operationName === on.operationName &&
+      on.operationName !== undefined &&
+      (target.operationName === '*' ||
+        target.operationName === on.operationName) &&
       Object.entries(target.variables ?? {}).every(
         ([name, value]) => on.variables?.[name] === value,
       )
