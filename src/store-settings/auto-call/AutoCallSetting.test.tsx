@@ -13,6 +13,7 @@ import {
   spinnerShows,
   stackRoutes,
 } from '../screenTestHarness';
+import { DEFAULT_PRESS_DELAY } from '@/ui-kit/primitives/TouchableOpacity';
 import { AutoCallSetting } from './AutoCallSetting';
 
 let server: PartnerServer;
@@ -26,6 +27,7 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
+const PRESS_WINDOW_MS = DEFAULT_PRESS_DELAY + 10;
 const ON = { enabled: true, editablePhoneNumber: true };
 const field = (name: string) => screen.getByTestId(`auto_call_${name}`);
 const values = () =>
@@ -65,6 +67,8 @@ async function loaded() {
 }
 
 async function save() {
+  // A press inside the button's throttle window of the previous one is dropped.
+  await act(() => new Promise(resolve => setTimeout(resolve, PRESS_WINDOW_MS)));
   await act(async () => {
     fireEvent.press(screen.getByTestId('auto_call_save'));
   });
