@@ -1,64 +1,18 @@
-// The app's main road in Chromium, against the local partner server: one
-// preview (partner server + Vite) and one browser for the whole run, a fresh
-// browser profile per test.
+// The app's main road in Chromium, against the local partner server: cold
+// start, login and logout, the stored session, the developer tools and the
+// no-connection screen.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage, type AppPageOptions } from './support/appPage';
-import { launchChromium } from './support/browser';
+import { describe, it } from 'node:test';
+import type { AppPage } from './support/appPage';
+import {
+  eventually,
+  logIn,
+  staff,
+  startPreviewSession,
+} from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
-
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  await preview.startPartnerServer();
-  preview.partnerServer.reset();
-});
-
-async function openApp(options?: AppPageOptions): Promise<AppPage> {
-  const page = await AppPage.open(browser, preview.url, options);
-  open.push(page);
-  return page;
-}
-
-async function logIn(app: AppPage, password = staff!.password): Promise<void> {
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(staff!.login);
-  await app.byTestId('login_password').first().fill(password);
-  await app.byTestId('login_login').first().click();
-}
-
-async function eventually(check: () => boolean, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > until) {
-      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+// The partner server is stopped by one test; the session brings it back.
+const session = startPreviewSession();
 
 /** The kit's Thai font is loaded by the page, so Thai text is not drawn as boxes. */
 async function thaiFontLoaded(app: AppPage): Promise<boolean> {
@@ -72,7 +26,7 @@ async function thaiFontLoaded(app: AppPage): Promise<boolean> {
 
 describe('web preview', () => {
   it('starts cold on the login screen', async () => {
-    const app = await openApp();
+    const app = await session.openApp();
     await app.shows('login_page');
     await app.onRoute('Login');
     await app.splashGone();
@@ -81,17 +35,15 @@ describe('web preview', () => {
     await app.screenshot('01-cold-start-login');
     // Flags and tracking go to the partner server too, as the preview's settings say.
     await eventually(() =>
-      preview.partnerServer.flags.fetches.some(
-        f => f.environment === 'development',
-      ),
+      session.server.flags.fetches.some(f => f.environment === 'development'),
     );
-    await eventually(() => preview.partnerServer.collector.hits.length > 0);
+    await eventually(() => session.server.collector.hits.length > 0);
     app.assertNoProblems();
   });
 
   it('refuses a wrong password with the failure alert', async () => {
-    const app = await openApp();
-    await logIn(app, 'not-the-password');
+    const app = await session.openApp();
+    await logIn(app, { ...staff, password: 'not-the-password' });
     await app.page.getByText('ไม่สามารถเข้าสู่ระบบได้').waitFor();
     await app.page
       .getByText('ชื่อผู้ใช้งาน หรือรหัสผ่านไม่ถูกต้อง (3)')
@@ -104,18 +56,18 @@ describe('web preview', () => {
     assert.equal(await app.currentRoute(), 'Login');
     assert.equal(
       await app.byTestId('login_username').first().inputValue(),
-      staff!.login,
+      staff.login,
     );
     app.assertNoProblems();
   });
 
   it('logs in and reaches the main menu', async () => {
-    const app = await openApp();
+    const app = await session.openApp();
     await logIn(app);
     await app.onRoute('MainMenu');
     await app.splashGone();
     await app.screenshot('03-login-main-menu');
-    const logins = preview.partnerServer.session.requests.filter(
+    const logins = session.server.session.requests.filter(
       r => r.path === '/login',
     );
     assert.equal(logins.length, 1);
@@ -124,15 +76,13 @@ describe('web preview', () => {
       (localStorage.getItem('persist:root') ?? '').includes('ST-1001'),
     );
     assert.ok(
-      preview.partnerServer.graphql.requests.some(
-        r => r.operationName === 'Stores',
-      ),
+      session.server.graphql.requests.some(r => r.operationName === 'Stores'),
     );
     app.assertNoProblems();
   });
 
   it('logs out from the settings back to the login screen', async () => {
-    const app = await openApp();
+    const app = await session.openApp();
     await logIn(app);
     await app.onRoute('MainMenu');
     await app.splashGone();
@@ -150,15 +100,15 @@ describe('web preview', () => {
   });
 
   it('starts again with the stored session on the main menu', async () => {
-    const first = await openApp();
+    const first = await session.openApp();
     await logIn(first);
     await first.onRoute('MainMenu');
-    const again = await first.coldStart(preview.url);
-    open.push(again);
+    const again = await first.coldStart(session.preview.url);
+    session.track(again);
     await again.onRoute('MainMenu');
     await again.splashGone();
     await again.screenshot('05-stored-session-main-menu');
-    const refreshes = preview.partnerServer.session.requests.filter(
+    const refreshes = session.server.session.requests.filter(
       r => r.path === '/refresh-session',
     );
     assert.equal(refreshes.length, 1);
@@ -167,7 +117,7 @@ describe('web preview', () => {
   });
 
   it('opens the developer tools of the dev build from the login footer', async () => {
-    const app = await openApp();
+    const app = await session.openApp();
     await app.splashGone();
     await (await app.shows('login_debug_console')).click();
     await app.shows('loginDebugConsoleContainer');
@@ -179,8 +129,8 @@ describe('web preview', () => {
   });
 
   it('shows the no-connection screen while the partner server is down', async () => {
-    await preview.stopPartnerServer();
-    const app = await openApp({
+    await session.preview.stopPartnerServer();
+    const app = await session.openApp({
       allowedErrors: [
         {
           // Chromium logs every request that finds no server: the flag
@@ -206,7 +156,7 @@ describe('web preview', () => {
     await app.page.waitForTimeout(500);
     assert.equal(await app.currentRoute(), 'NoConnection');
 
-    await preview.startPartnerServer();
+    await session.preview.startPartnerServer();
     await app.byTestId('try_again_button').first().click();
     await app.onRoute('Login');
     app.assertNoProblems();

@@ -2,76 +2,37 @@
 // clock fixed and the server's clock set to the same Wednesday 10:30 in
 // Bangkok, so the store's status reads the same on both sides.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
+import { describe, it } from 'node:test';
 import { NO_STORE_LOGIN } from '../dev/partner-server/storeStatusSeed';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage } from './support/appPage';
-import { launchChromium } from './support/browser';
+import type { AppPage } from './support/appPage';
+import { logIn, staff, startPreviewSession } from './support/session';
 
 const WEDNESDAY_1030 = '2026-03-04T10:30:00+07:00';
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
 
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
+const session = startPreviewSession({
+  beforeEach(server) {
+    server.clock.set(WEDNESDAY_1030);
+    server.reset();
   },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
 });
 
-beforeEach(() => {
-  preview.partnerServer.clock.set(WEDNESDAY_1030);
-  preview.partnerServer.reset();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.clock.useRealTime();
-  preview.partnerServer.reset();
-});
-
-async function openApp(): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'th-TH',
-    timezoneId: 'Asia/Bangkok',
-  });
+/** The app in Bangkok, logged in as `login`, on the main menu. */
+async function openHome(login = staff.login): Promise<AppPage> {
+  const context = await session.newContext({ timezoneId: 'Asia/Bangkok' });
   // The clock starts at the same moment as the server's and runs on, so the
   // app's animations (timed by the clock) still end.
   await context.clock.install({ time: new Date(WEDNESDAY_1030) });
-  const app = await AppPage.open(browser, preview.url, {}, context);
-  open.push(app);
+  const app = await session.openApp({}, context);
+  await logIn(app, { ...staff, login });
+  await app.onRoute('MainMenu');
   return app;
 }
 
-async function logIn(app: AppPage, login = staff!.login): Promise<void> {
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(login);
-  await app.byTestId('login_password').first().fill(staff!.password);
-  await app.byTestId('login_login').first().click();
-  await app.onRoute('MainMenu');
-}
-
-const mainStore = () => preview.partnerServer.graphql.data.stores[0]!;
+const mainStore = () => session.server.graphql.data.stores[0]!;
 
 describe('home screen', () => {
   it('shows the store, its status, the unread badge and four tiles', async () => {
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     const name = await app.shows('store_name');
     assert.equal(await name.textContent(), 'ซอร์ฟ เฟรช สาขาอารีย์');
     await app.page.getByText('เปิดรับออเดอร์').first().waitFor();
@@ -98,8 +59,7 @@ describe('home screen', () => {
   });
 
   it('closes the store until its next working time and opens it again', async () => {
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     await app.page.getByText('เปลี่ยน').first().click();
     await (await app.shows('force_close_until_next_open')).click();
     const banner = await app.shows('temporary_force_time');
@@ -123,8 +83,7 @@ describe('home screen', () => {
   });
 
   it('shows a change made while the settings cover the menu on return', async () => {
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     await app.shows('store_status_card');
     await (await app.shows('home_setting')).click();
     await app.onRoute('MainSettings');
@@ -144,15 +103,14 @@ describe('home screen', () => {
   });
 
   it('shows the no-store page to an account without a store, and logs out', async () => {
-    const app = await openApp();
-    await logIn(app, NO_STORE_LOGIN);
+    const app = await openHome(NO_STORE_LOGIN);
     await app.shows('no_store_page');
     await app.page.getByText('กรุณาติดต่อแอดมิน').first().waitFor();
     await app.screenshot('home-03-no-store');
     await app.page.getByText('Logout').first().click();
     await app.onRoute('Login');
     await app.shows('login_page');
-    const logouts = preview.partnerServer.session.requests.filter(
+    const logouts = session.server.session.requests.filter(
       r => r.path === '/logout',
     );
     assert.equal(logouts.length, 1);

@@ -19,10 +19,7 @@ const eventually = (check: () => boolean) => pollUntil(check, 15_000);
 describe('live order alerts', () => {
   it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
     // Every play of an audio element is recorded by the page itself.
-    const context = await session.browser.newContext({
-      viewport: { width: 412, height: 860 },
-      locale: 'th-TH',
-    });
+    const context = await session.newContext();
     await context.addInitScript(() => {
       const played: string[] = [];
       (window as unknown as { playedSounds: string[] }).playedSounds = played;

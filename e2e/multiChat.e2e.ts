@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 import type { AppPage } from './support/appPage';
-import { logIn, startPreviewSession } from './support/session';
+import { eventually, logIn, startPreviewSession } from './support/session';
 
 const session = startPreviewSession();
 // The developer switch's stored key (the app's module needs the RN runtime).
@@ -18,16 +18,6 @@ const supportFrame = (app: AppPage): FrameLocator =>
   app.page.frameLocator('iframe[src*="/chat-pages/support"]');
 const prechatFrame = (app: AppPage): FrameLocator =>
   app.page.frameLocator('iframe[src*="/chat-pages/prechat"]');
-
-async function eventually(check: () => Promise<boolean>, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) {
-      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
 
 /** How wide the assistant's message pill is drawn (its face may overflow it). */
 const pillWidth = async (app: AppPage) =>

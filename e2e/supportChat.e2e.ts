@@ -2,56 +2,23 @@
 // CRM pages: pre-chat page, the chat over every screen, the bubble with its
 // unread count, the satisfaction page, and logout ending the chat.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, FrameLocator } from 'playwright-core';
-import { devAccounts } from '../dev/partner-server/session';
+import { describe, it } from 'node:test';
+import type { FrameLocator } from 'playwright-core';
 import {
   AGENT_MESSAGE_PATH,
   WEB_CHAT_FLAG_NAME,
 } from '../dev/partner-server/supportChat';
-import { startPreview, type Preview } from '../web/startPreview';
-import { AppPage } from './support/appPage';
-import { launchChromium } from './support/browser';
+import type { AppPage } from './support/appPage';
+import { eventually, logIn, startPreviewSession } from './support/session';
 
-const [staff] = devAccounts();
-if (!staff) {
-  throw new Error('The partner server has no staff account');
-}
+const session = startPreviewSession();
 
-let preview: Preview;
-let browser: Browser;
-const open: AppPage[] = [];
-
-before(
-  async () => {
-    preview = await startPreview();
-    browser = await launchChromium();
-  },
-  { timeout: 120_000 },
-);
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map(page => page.close()));
-  preview.partnerServer.reset();
-});
-
-async function openApp(): Promise<AppPage> {
-  const app = await AppPage.open(browser, preview.url);
-  open.push(app);
-  return app;
-}
-
-async function logIn(app: AppPage): Promise<void> {
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(staff!.login);
-  await app.byTestId('login_password').first().fill(staff!.password);
-  await app.byTestId('login_login').first().click();
+/** The app logged in as the staff account, on the main menu. */
+async function openHome(): Promise<AppPage> {
+  const app = await session.openApp();
+  await logIn(app);
   await app.onRoute('MainMenu');
+  return app;
 }
 
 const prechatFrame = (app: AppPage): FrameLocator =>
@@ -66,14 +33,11 @@ async function frameSrc(app: AppPage, path: string): Promise<URL> {
 }
 
 async function agentSays(text: string): Promise<void> {
-  const response = await fetch(
-    `${preview.partnerServer.url}${AGENT_MESSAGE_PATH}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ text }),
-    },
-  );
+  const response = await fetch(`${session.server.url}${AGENT_MESSAGE_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ text }),
+  });
   assert.equal(response.status, 200);
 }
 
@@ -84,16 +48,6 @@ const chatRecords = (app: AppPage) =>
       key => key.includes('@cs-chat') || key.includes('@velk-chat'),
     ),
   );
-
-async function eventually(check: () => Promise<boolean>, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) {
-      throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
 
 /** From the support card through the pre-chat page into a minimised chat. */
 async function startAndMinimise(app: AppPage): Promise<string> {
@@ -124,10 +78,9 @@ async function startAndMinimise(app: AppPage): Promise<string> {
 
 describe('support chat', () => {
   it('starts from the support card, folds into a bubble that counts agent messages, resumes and ends on the satisfaction page', async () => {
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     const customChatId = await startAndMinimise(app);
-    const [conversation] = preview.partnerServer.supportChat.conversations;
+    const [conversation] = session.server.supportChat.conversations;
     assert.equal(conversation?.customChatId, customChatId);
 
     await agentSays('ขอเลขออเดอร์ด้วยค่ะ');
@@ -147,7 +100,7 @@ describe('support chat', () => {
       conversation?.conversationId,
       'the same conversation goes on',
     );
-    assert.equal(preview.partnerServer.supportChat.conversations.length, 1);
+    assert.equal(session.server.supportChat.conversations.length, 1);
 
     await supportFrame(app).getByText('End chat').click();
     await app.onRoute('LiveChat');
@@ -164,8 +117,7 @@ describe('support chat', () => {
   });
 
   it('ends a minimised chat at logout: no bubble, no stored chat, also after logging in again', async () => {
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     await startAndMinimise(app);
     await eventually(async () => (await chatRecords(app)).length > 0);
 
@@ -174,14 +126,15 @@ describe('support chat', () => {
     await app.onRoute('Login');
     assert.equal(await app.byTestId('csChatBubble').count(), 0);
     await eventually(async () => (await chatRecords(app)).length === 0);
-    const polls = preview.partnerServer.supportChat.entriesRequests.length;
+    const polls = session.server.supportChat.entriesRequests.length;
 
     await logIn(app);
+    await app.onRoute('MainMenu');
     await new Promise(resolve => setTimeout(resolve, 1500));
     assert.equal(await app.byTestId('csChatBubble').count(), 0);
     assert.deepEqual(await chatRecords(app), []);
     assert.equal(
-      preview.partnerServer.supportChat.entriesRequests.length,
+      session.server.supportChat.entriesRequests.length,
       polls,
       'no poll after the logout',
     );
@@ -190,12 +143,11 @@ describe('support chat', () => {
 
   it('without a page address in the flag shows no bubble and launches the native road, which the browser lacks', async () => {
     for (const environment of ['development', 'production'] as const) {
-      preview.partnerServer.flags.setFlag(environment, WEB_CHAT_FLAG_NAME, {
+      session.server.flags.setFlag(environment, WEB_CHAT_FLAG_NAME, {
         enabled: true,
       });
     }
-    const app = await openApp();
-    await logIn(app);
+    const app = await openHome();
     await (await app.shows('home_support')).click();
     await app.onRoute('LiveChat');
     const prechatUrl = await frameSrc(app, '/chat-pages/prechat');
@@ -208,7 +160,7 @@ describe('support chat', () => {
       await app.page.locator('iframe[src*="/chat-pages/support"]').count(),
       0,
     );
-    assert.equal(preview.partnerServer.supportChat.conversations.length, 0);
+    assert.equal(session.server.supportChat.conversations.length, 0);
     app.assertNoProblems();
   });
 });

@@ -6,8 +6,11 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
-/** A phone-sized window, as on the store's handheld terminals. */
-const PHONE = { width: 412, height: 860 };
+/** A phone-sized Thai profile, as on the store's handheld terminals. */
+export const PHONE_PROFILE = {
+  viewport: { width: 412, height: 860 },
+  locale: 'th-TH',
+};
 
 export interface ConsoleProblem {
   kind: 'console' | 'pageerror';
@@ -46,9 +49,7 @@ export class AppPage {
     options: AppPageOptions = {},
     context?: BrowserContext,
   ): Promise<AppPage> {
-    const ownContext =
-      context ??
-      (await browser.newContext({ viewport: PHONE, locale: 'th-TH' }));
+    const ownContext = context ?? (await browser.newContext(PHONE_PROFILE));
     const page = await ownContext.newPage();
     const appPage = new AppPage(
       ownContext,

@@ -1,12 +1,16 @@
 // What every browser road shares: one preview (partner server + Vite) and one
 // Chromium for the file, a fresh browser profile per test, a reset server
 // after each, and the staff login.
-import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+} from 'playwright-core';
 import type { PartnerServer } from '../../dev/partner-server';
 import { devAccounts } from '../../dev/partner-server/session';
 import { startPreview, type Preview } from '../../web/startPreview';
-import { AppPage, type AppPageOptions } from './appPage';
+import { AppPage, PHONE_PROFILE, type AppPageOptions } from './appPage';
 import { launchChromium } from './browser';
 
 const [firstAccount] = devAccounts();
@@ -15,18 +19,27 @@ if (!firstAccount) {
 }
 export const staff = firstAccount;
 
+export interface PreviewSessionOptions {
+  /** Server state that every test of the file starts from. */
+  beforeEach?: (server: PartnerServer) => void;
+}
+
 export interface PreviewSession {
   readonly preview: Preview;
   readonly server: PartnerServer;
   readonly browser: Browser;
   /** A page of the preview; `context` when the test prepared its own profile. */
   openApp(options?: AppPageOptions, context?: BrowserContext): Promise<AppPage>;
+  /** A phone-sized Thai profile to prepare before `openApp`, with `options` on top. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** Closes `app` after the test, as pages from `openApp` are. */
   track(app: AppPage): void;
 }
 
 /** Registers the file's hooks; the session's fields are set once `before` ran. */
-export function startPreviewSession(): PreviewSession {
+export function startPreviewSession(
+  options: PreviewSessionOptions = {},
+): PreviewSession {
   let preview: Preview | undefined;
   let browser: Browser | undefined;
   const open: AppPage[] = [];
@@ -42,9 +55,15 @@ export function startPreviewSession(): PreviewSession {
     await browser?.close();
     await preview?.close();
   });
+  const prepare = options.beforeEach;
+  if (prepare) {
+    beforeEach(() => prepare(preview!.partnerServer));
+  }
   afterEach(async () => {
     await Promise.all(open.splice(0).map(page => page.close()));
+    // A test may have stopped the server or set its clock.
     await preview?.startPartnerServer();
+    preview?.partnerServer.clock.useRealTime();
     preview?.partnerServer.reset();
   });
 
@@ -58,10 +77,18 @@ export function startPreviewSession(): PreviewSession {
     get browser() {
       return browser!;
     },
-    async openApp(options, context) {
-      const app = await AppPage.open(browser!, preview!.url, options, context);
+    async openApp(appOptions, context) {
+      const app = await AppPage.open(
+        browser!,
+        preview!.url,
+        appOptions,
+        context,
+      );
       open.push(app);
       return app;
+    },
+    newContext(contextOptions) {
+      return browser!.newContext({ ...PHONE_PROFILE, ...contextOptions });
     },
     track(app) {
       open.push(app);
@@ -82,11 +109,11 @@ export async function logIn(
 
 /** Polls `check` every 100 ms; fails after `timeout`. */
 export async function eventually(
-  check: () => boolean,
+  check: () => boolean | Promise<boolean>,
   timeout = 10_000,
 ): Promise<void> {
   const until = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > until) {
       throw new Error(`Not reached within ${timeout} ms: ${check.toString()}`);
     }
