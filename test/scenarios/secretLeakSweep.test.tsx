@@ -17,6 +17,11 @@ import { logoutAction } from '@/server/session/logout';
 import { getSessionId } from '@/server/session/keychain';
 import { processIncomingSorvNotification } from '@/alerts/intake/processIncomingSorvNotification';
 import {
+  getLoggedRequests,
+  startNetworkLogging,
+} from '@/app/startup/networkLogger';
+import { fetchConversationEntries } from '@/chat/package/unread/unreadUtils';
+import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
@@ -31,6 +36,7 @@ import {
   makePartner,
   renderLoginScreen,
 } from '../../src/server/login/loginTestHarness';
+import { routeFetchThroughXhr } from '../loopbackXhr';
 import { setConnected } from '../networkState';
 import { until } from '../until';
 
@@ -42,8 +48,14 @@ const PUSH_TOKEN = 'push-token-7f3a9c21e4b8d605';
 const [staff] = devAccounts();
 
 let server: PartnerServer;
+/** The test's own requests, past the request logger. */
+const directFetch = global.fetch;
+let restoreFetch: () => void;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
+  // As in a dev build: requests go through XMLHttpRequest, and are logged.
+  restoreFetch = routeFetchThroughXhr();
+  startNetworkLogging();
   overrideCollectorSettings({
     TEODRA_ANALYTICS_DEV: `${server.url}/scribe`,
     TEODRA_ANALYTICS_PROD: `${server.url}/scribe`,
@@ -52,6 +64,7 @@ beforeAll(async () => {
   await userLog.start();
 });
 afterAll(async () => {
+  restoreFetch();
   const { unleashClient } = require('@/app/flags/UnleashClient');
   unleashClient.Context.stop();
   await server.close();
@@ -138,6 +151,21 @@ it('the main road leaves no password, session, broker token or push token in any
   });
   await until(() => printerFacadeFake().prints().length === 1);
 
+  // The support chat's unread poll, with the conversation's access token.
+  const chat = (await (
+    await directFetch(`${server.url}/chat-pages/api/conversations`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prechatData: { customChatId: 'KDZ-sweep' } }),
+    })
+  ).json()) as { conversationId: string; accessToken: string };
+  const entries = await fetchConversationEntries({
+    baseUrl: server.url,
+    conversationId: chat.conversationId,
+    accessToken: chat.accessToken,
+  });
+  expect(entries.length).toBeGreaterThan(0);
+
   // Logout.
   await logoutAction();
   await until(() => server.session.requests.some(r => r.path === '/logout'));
@@ -152,6 +180,7 @@ it('the main road leaves no password, session, broker token or push token in any
     'crash reports': crashRecorder().reports.map(text),
     'crash tags': [text(crashRecorder().tags), text(crashRecorder().user)],
     console: consoleLines,
+    'network logger': getLoggedRequests().map(text),
   };
   const secrets = {
     password: staff!.password,
@@ -159,6 +188,7 @@ it('the main road leaves no password, session, broker token or push token in any
     'refreshed session': refreshedSession,
     'broker token': brokerToken!,
     'push token': PUSH_TOKEN,
+    'chat access token': chat.accessToken,
   };
   const counts = Object.fromEntries(
     Object.entries(sinks).map(([name, lines]) => [name, lines.length]),
@@ -169,12 +199,19 @@ it('the main road leaves no password, session, broker token or push token in any
       .map(([secret]) => `${secret} in ${sink}`),
   );
   print(
-    `secret sweep: records ${JSON.stringify(counts)}, secrets ${
-      Object.keys(secrets).length
-    }, leaks ${leaks.length}`,
+    `secret sweep: sinks ${Object.keys(sinks).length}, records ${JSON.stringify(
+      counts,
+    )}, secrets ${Object.keys(secrets).length}, leaks ${leaks.length}`,
   );
   expect(Object.values(secrets).every(Boolean)).toBe(true);
   expect(counts['Firebase Analytics']).toBeGreaterThan(0);
   expect(counts.collector).toBeGreaterThan(0);
+  expect(counts['network logger']).toBeGreaterThan(0);
+  // The presign answer was logged, in its masked form.
+  expect(
+    sinks['network logger']!.some(
+      line => line.includes('mqttPresignedUrl') && line.includes('[hidden]'),
+    ),
+  ).toBe(true);
   expect(leaks).toEqual([]);
 });

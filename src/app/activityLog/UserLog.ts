@@ -20,6 +20,7 @@ import {
   LINES_PER_BATCH,
   MAX_MIGRATED_BYTES,
   parseDayFile,
+  readDayFile,
 } from './activityLogFormat';
 import { checkAndRequestAndroidWritePermission } from './checkAndRequestAndroidWritePermission';
 import { DeferredReady } from './DeferredReady';
@@ -211,7 +212,11 @@ export class UserLog extends DeferredReady {
     );
   }
 
-  /** Turns the current day file from the old JSON-array format into the current one. */
+  /**
+   * Turns the current day file from the old JSON-array format into the current
+   * one, and rewrites a damaged one with the lines it still has: today's lines
+   * are appended to it, and behind a damaged part they could not be read.
+   */
   async migrateLegacyLogFormatIfNeeded(): Promise<void> {
     const file = `${this.filePath}.log`;
     if (!(await fileSystem.exists(file))) {
@@ -231,13 +236,10 @@ export class UserLog extends DeferredReady {
       return;
     }
     const text = await fileSystem.readFile(file, 'utf8');
-    if (!(text.startsWith('[') && text.endsWith(']'))) {
-      return;
-    }
-    // Parsed rather than cut, so any indentation of the old writer converts
-    // and a file that does not parse stays as it was.
-    const [lines] = await execPromise(async () => parseDayFile(text));
-    if (lines) {
+    const legacy = text.startsWith('[') && text.endsWith(']');
+    // Parsed rather than cut, so any indentation of the old writer converts.
+    const { lines, intact } = readDayFile(text);
+    if (legacy || !intact) {
       await fileSystem.writeFile(file, formatBatch(lines), 'utf8');
     }
   }

@@ -33,14 +33,49 @@ export function formatBatch(lines: readonly string[]): string {
   return lines.map(line => `${JSON.stringify(line)},`).join('');
 }
 
-/** The lines of a day file, in the current or the old (JSON array) format. */
-export function parseDayFile(text: string): string[] {
+// One written line: a JSON string literal and the comma after it.
+const WRITTEN_LINE = /"(?:[^"\\\n]|\\.)*"(?=\s*[,\]])/g;
+
+function linesOf(parsed: unknown): string[] | undefined {
+  return Array.isArray(parsed) && parsed.every(line => typeof line === 'string')
+    ? parsed
+    : undefined;
+}
+
+/**
+ * The lines of a day file, in the current or the old (JSON array) format, and
+ * whether the whole file read as such. Of a damaged file (cut off by a crash
+ * mid-write, or overwritten) the complete lines that can still be found are
+ * given.
+ */
+export function readDayFile(text: string): {
+  lines: string[];
+  intact: boolean;
+} {
   const json =
     text.startsWith('[') && text.endsWith(']')
       ? text
       : `[${text.slice(0, -1)}]`;
-  const parsed: unknown = JSON.parse(json);
-  return Array.isArray(parsed) ? parsed.map(String) : [];
+  try {
+    const lines = linesOf(JSON.parse(json));
+    if (lines) {
+      return { lines, intact: true };
+    }
+  } catch {
+    // Read line by line below.
+  }
+  const lines = (text.match(WRITTEN_LINE) ?? []).flatMap(literal => {
+    try {
+      return [JSON.parse(literal) as string];
+    } catch {
+      return [];
+    }
+  });
+  return { lines, intact: false };
+}
+
+export function parseDayFile(text: string): string[] {
+  return readDayFile(text).lines;
 }
 
 export function formatCsv(lines: readonly string[]): string {

@@ -22,6 +22,7 @@ class PlatformXhr {
   static readonly DONE = 4;
   static sent: SentRequest[] = [];
   static answerHeaders: Record<string, string> = {};
+  static answerBody = '{"result":{"uid":101}}';
 
   readyState = 0;
   status = 0;
@@ -58,7 +59,7 @@ class PlatformXhr {
       this.readyState = 2;
       this.emit();
       this.status = 200;
-      this.responseText = '{"result":{"uid":101}}';
+      this.responseText = PlatformXhr.answerBody;
       this.readyState = 4;
       this.emit();
     }, 0);
@@ -90,9 +91,11 @@ async function request(
   url: string,
   headers: Record<string, string>,
   body?: unknown,
+  responseType = '',
 ): Promise<PlatformXhr> {
   const xhr = new PlatformXhr();
   xhr.open('POST', url);
+  xhr.responseType = responseType;
   Object.entries(headers).forEach(([name, value]) =>
     xhr.setRequestHeader(name, value),
   );
@@ -120,6 +123,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  PlatformXhr.answerBody = '{"result":{"uid":101}}';
   PlatformXhr.sent = [];
   PlatformXhr.answerHeaders = { 'Content-Type': 'application/json' };
 });
@@ -183,6 +187,34 @@ describe('network logging', () => {
     });
     expect(logged?.status).toBe(200);
   });
+
+  it.each(['', 'blob'])(
+    'records a masked answer while the request reads the real one (asked for %p)',
+    async responseType => {
+      const signedUrl = 'wss://broker.test/mqtt?x-sorv-credential=c-7f3a';
+      PlatformXhr.answerBody = JSON.stringify({
+        data: { mqttPresignedUrl: { signedUrl }, chat: { accessToken: 'a-1' } },
+      });
+
+      const xhr = await request(
+        'http://127.0.0.1:8069/graphql',
+        {},
+        '{}',
+        responseType,
+      );
+
+      // A blob could not be masked before the logger keeps it: text instead.
+      expect(xhr.responseType).toBe('');
+      expect(xhr.responseText).toBe(PlatformXhr.answerBody);
+      const [logged] = getLoggedRequests();
+      expect(JSON.parse(logged?.response ?? '')).toEqual({
+        data: {
+          mqttPresignedUrl: { signedUrl: MASK },
+          chat: { accessToken: MASK },
+        },
+      });
+    },
+  );
 
   it('does not record requests to an ignored host', async () => {
     const before = getLoggedRequests().length;

@@ -10,6 +10,7 @@ import {
   maskHeaderBlock,
   maskHeaderValue,
   maskRequestBody,
+  maskText,
   SECRET_MASK,
 } from '@/app/secrets/secrets';
 
@@ -32,6 +33,8 @@ type SetRequestHeader = (header: string, value: string) => void;
 
 interface XhrLike {
   readyState: number;
+  responseType?: string;
+  readonly responseText?: string;
   responseHeaders?: unknown;
   getAllResponseHeaders(): string | null;
   addEventListener?(type: string, listener: () => void): void;
@@ -46,6 +49,11 @@ interface PendingCall {
 const pending = new WeakMap<object, PendingCall>();
 
 const HEADERS_RECEIVED = 2;
+const DONE = 4;
+/** Answer kinds the logger receives as text, which can be masked before it keeps them. */
+const TEXT_RESPONSES = new Set(['', 'text']);
+/** The answer fields the logger reads, shown masked while it reads them. */
+const ANSWER_FIELDS = ['responseText', 'response'] as const;
 
 export { maskHeaderValue, maskRequestBody };
 
@@ -111,9 +119,24 @@ function installTopLayer(proto: Record<string, unknown>): void {
     const xhr: XhrLike = this; // eslint-disable-line consistent-this -- used inside the listeners
     let realHeaders: unknown;
     let maskedForLogger = false;
+    let answerMasked = false;
+    let hiddenAnswer: HiddenAnswer | undefined;
+    // An answer the logger keeps as a blob it reads later, unmasked (fetch asks
+    // for blobs): logged requests are answered as text, which the app's fetch
+    // readers take all the same; none of them reads a binary answer.
+    if (
+      typeof xhr.responseType === 'string' &&
+      !TEXT_RESPONSES.has(xhr.responseType)
+    ) {
+      xhr.responseType = '';
+    }
     // Runs before the logger's own listener: the logger reads the header block
     // once, at HEADERS_RECEIVED, and keeps what it parsed.
     xhr.addEventListener?.('readystatechange', () => {
+      if (xhr.readyState === DONE && !answerMasked) {
+        answerMasked = true;
+        hiddenAnswer = showMaskedAnswer(xhr);
+      }
       if (xhr.readyState !== HEADERS_RECEIVED || maskedForLogger) {
         return;
       }
@@ -140,6 +163,10 @@ function installTopLayer(proto: Record<string, unknown>): void {
     // Runs after the logger's listener: the request's own code (fetch) must
     // read the real headers.
     xhr.addEventListener?.('readystatechange', () => {
+      if (xhr.readyState === DONE && hiddenAnswer) {
+        restoreAnswer(xhr, hiddenAnswer);
+        hiddenAnswer = undefined;
+      }
       if (xhr.readyState !== HEADERS_RECEIVED || !maskedForLogger) {
         return;
       }
@@ -149,6 +176,48 @@ function installTopLayer(proto: Record<string, unknown>): void {
       }
     });
   };
+}
+
+/** The xhr's own answer fields as they were before the masked ones covered them. */
+type HiddenAnswer = Partial<
+  Record<(typeof ANSWER_FIELDS)[number], PropertyDescriptor>
+>;
+
+/**
+ * Shows the logger the answer text with its secrets masked (a signed broker
+ * address, a token); the request's own code reads the real one afterwards.
+ */
+function showMaskedAnswer(xhr: XhrLike): HiddenAnswer | undefined {
+  let real: unknown;
+  try {
+    real = xhr.responseText;
+  } catch {
+    return undefined;
+  }
+  if (typeof real !== 'string') {
+    return undefined;
+  }
+  const shown = maskText(real);
+  if (shown === real) {
+    return undefined;
+  }
+  const hidden: HiddenAnswer = {};
+  for (const field of ANSWER_FIELDS) {
+    hidden[field] = Object.getOwnPropertyDescriptor(xhr, field);
+    Object.defineProperty(xhr, field, { configurable: true, value: shown });
+  }
+  return hidden;
+}
+
+function restoreAnswer(xhr: XhrLike, hidden: HiddenAnswer): void {
+  for (const field of ANSWER_FIELDS) {
+    const own = hidden[field];
+    if (own) {
+      Object.defineProperty(xhr, field, own);
+    } else {
+      delete (xhr as unknown as Record<string, unknown>)[field];
+    }
+  }
 }
 
 let started = false;

@@ -45,17 +45,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const kindOf = (value: unknown) =>
   Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
 
+type Kind = ReturnType<typeof kindOf>;
+
+/**
+ * The kinds of the stored fields that start out empty, where the initial
+ * value cannot tell what belongs there.
+ */
+export const storedFieldKinds: Readonly<
+  Record<string, Readonly<Record<string, Kind>>>
+> = {
+  user: { partner: 'object', userId: 'string', storeId: 'string' },
+};
+
 /**
  * A stored section over its initial value: a field the section starts with
  * is taken only when it holds the same kind of value, so a record of the
  * wrong shape cannot take away the fields the app reads.
  */
-function overInitial(stored: Record<string, unknown>, initial: unknown) {
+function overInitial(
+  stored: Record<string, unknown>,
+  initial: unknown,
+  kinds: Readonly<Record<string, Kind>> = {},
+) {
   if (!isRecord(initial)) {
     return stored;
   }
   const fields = Object.entries(stored).filter(([field, value]) => {
     const start = initial[field];
+    const kind = kinds[field];
+    if (kind !== undefined) {
+      // An empty field stays empty rather than holding another kind.
+      return value === undefined || kindOf(value) === kind;
+    }
     return (
       start === undefined || start === null || kindOf(start) === kindOf(value)
     );
@@ -72,7 +93,11 @@ function reconcileWellFormed<S>(initialOf?: () => S): StateReconciler<S> {
             .filter(([, value]) => isRecord(value))
             .map(([key, value]) => [
               key,
-              overInitial(value as Record<string, unknown>, start[key]),
+              overInitial(
+                value as Record<string, unknown>,
+                start[key],
+                storedFieldKinds[key],
+              ),
             ]),
         )
       : undefined;

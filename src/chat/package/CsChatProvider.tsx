@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import { CsChatContext, type CsChatContextValue } from './CsChatContext';
+import { type FieldKinds, overInitial } from './persistence/storedRecord';
 import { useChatPersistence } from './persistence/useChatPersistence';
 import {
   type BubblePosition,
@@ -8,6 +9,23 @@ import {
   type ChatState,
   initialChatState,
 } from './types';
+
+const text = ['string', 'null'] as const;
+const chatStateKinds: FieldKinds<ChatState> = {
+  customChatId: text,
+  accessToken: text,
+  conversationId: text,
+  salesforceChatApiBaseUrl: text,
+  organizationId: text,
+  developerName: text,
+  mode: text,
+  lastTimestamp: ['number', 'null'],
+  unreadCount: ['number'],
+};
+
+/** A stored chat record as a chat state; a field of another kind starts afresh. */
+export const chatStateFromStored = (record: object): ChatState | null =>
+  overInitial(record, initialChatState, chatStateKinds);
 
 type Props = {
   locale: string | (() => string);
@@ -30,6 +48,7 @@ export function CsChatProvider({ locale, children }: Props) {
     setDisplayState,
     setSalesforceCxChatState,
     'cs-chat',
+    chatStateFromStored,
   );
 
   const value = useMemo<CsChatContextValue>(

@@ -11,6 +11,8 @@ import {
 /**
  * Restores a chat's display state and record once, then saves them after every
  * change. A chat that was open comes back folded into its bubble.
+ * `fromStored` turns the stored record into the chat's state (null: keep the
+ * state as it is); without it the record is taken as it was stored.
  */
 export function useChatPersistence<D extends string, T extends object>(
   displayState: D,
@@ -18,16 +20,17 @@ export function useChatPersistence<D extends string, T extends object>(
   setDisplayState: (state: D) => void,
   setChatState: (state: T) => void,
   prefix: string = DEFAULT_CHAT_PREFIX,
+  fromStored: (record: object) => T | null = record => record as T,
 ) {
   const [isInitialized, setIsInitialized] = useState(false);
-  const setters = useRef({ setDisplayState, setChatState });
-  setters.current = { setDisplayState, setChatState };
+  const setters = useRef({ setDisplayState, setChatState, fromStored });
+  setters.current = { setDisplayState, setChatState, fromStored };
 
   useEffect(() => {
     let current = true;
     setIsInitialized(false);
-    Promise.all([loadDisplayState(prefix), loadChatState<T>(prefix)])
-      .then(([display, record]) => {
+    Promise.all([loadDisplayState(prefix), loadChatState<object>(prefix)])
+      .then(([display, stored]) => {
         if (!current) {
           return;
         }
@@ -35,6 +38,7 @@ export function useChatPersistence<D extends string, T extends object>(
         setters.current.setDisplayState(
           (display && display !== 'NONE' ? 'MINIMIZE' : 'NONE') as D,
         );
+        const record = stored && setters.current.fromStored(stored);
         if (record) {
           setters.current.setChatState(record);
         }

@@ -1,13 +1,48 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import { type FieldKinds, overInitial } from '../persistence/storedRecord';
 import { useChatPersistence } from '../persistence/useChatPersistence';
 import { VelkChatContext, type VelkChatContextValue } from './VelkChatContext';
 import {
   initialVelkChatState,
+  initialVelkSession,
   type VelkChatState,
   type VelkDisplayState,
+  type VelkSession,
 } from './types';
 
 export const VELK_CHAT_PREFIX = 'velk-chat';
+
+const text = ['string', 'null'] as const;
+const time = ['number', 'null'] as const;
+const sessionKinds: FieldKinds<VelkSession> = {
+  customChatId: text,
+  accessToken: text,
+  conversationId: text,
+  salesforceChatApiBaseUrl: text,
+  organizationId: text,
+  developerName: text,
+  mode: text,
+  lastTimestamp: time,
+  unreadCount: ['number'],
+  lastExpandTime: time,
+  lastSeenMessage: text,
+};
+
+/** A stored assistant record as its state; a session that is no record is dropped. */
+export function velkChatStateFromStored(record: object): VelkChatState | null {
+  const state = overInitial(record, initialVelkChatState, {
+    currentRestaurantId: text,
+    sessions: ['record'],
+  });
+  if (!state) {
+    return null;
+  }
+  const sessions = Object.entries(state.sessions).flatMap(([id, session]) => {
+    const restored = overInitial(session, initialVelkSession, sessionKinds);
+    return restored ? [[id, restored] as const] : [];
+  });
+  return { ...state, sessions: Object.fromEntries(sessions) };
+}
 
 type Props = {
   locale: string | (() => string);
@@ -24,6 +59,7 @@ export function VelkChatProvider({ locale, children }: Props) {
     setDisplayState,
     setVelkChatState,
     VELK_CHAT_PREFIX,
+    velkChatStateFromStored,
   );
 
   const value = useMemo<VelkChatContextValue>(
