@@ -115,10 +115,11 @@ describe('restore and save', () => {
         await saveDisplayState(value);
       }
       const chat = renderProvider();
-      await waitFor(async () =>
-        expect(await storedDisplay()).toBe(JSON.stringify(expected)),
-      );
-      expect(chat.context.displayState).toBe(expected);
+      // The stored text may already read as expected before the restore ran.
+      await waitFor(async () => {
+        expect(await storedDisplay()).toBe(JSON.stringify(expected));
+        expect(chat.context.displayState).toBe(expected);
+      });
     },
   );
 
