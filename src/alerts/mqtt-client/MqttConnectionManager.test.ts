@@ -389,6 +389,21 @@ describe('disconnect', () => {
     expect(client.isConnected()).toBe(true);
   });
 
+  it('retries after connecting again once a network loss it heard before the disconnect is over', async () => {
+    // The network source tells a returning listener nothing until the next
+    // change, so the network came back unheard while disconnected.
+    const { client, network, timers, urlProvider, connectAccepted } = setup();
+    await connectAccepted();
+    network.set(false);
+    await client.disconnect();
+    urlProvider.mockRejectedValueOnce(new Error('broker down'));
+    await expect(client.connect()).rejects.toThrow('broker down');
+    expect(timers.armed()).toEqual([5000]);
+    timers.fireAll();
+    await flush();
+    expect(urlProvider).toHaveBeenCalledTimes(3);
+  });
+
   it('ignores a failing adapter disconnect', async () => {
     const { client, adapters, connectAccepted } = setup();
     await connectAccepted();

@@ -364,6 +364,10 @@ export class MqttConnectionManager {
   stopConnectivityWatchers(): void {
     this.connectivityUnsubscribe?.();
     this.connectivityUnsubscribe = undefined;
+    // Unwatched, the last report goes stale, and the source tells a returning
+    // listener nothing until the next change: start again from "online", or a
+    // failed attempt after connecting again would never be retried.
+    this.networkOnline = true;
     this.resumeUnsubscribe?.();
     this.resumeUnsubscribe = undefined;
   }
