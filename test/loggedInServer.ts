@@ -10,6 +10,7 @@ import {
   type GraphqlClient,
 } from '@/server/graphql/createApolloClient';
 import { setSessionId } from '@/server/session/keychain';
+import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { keychainFake } from '../jest/mocks/keychain';
 
@@ -68,4 +69,23 @@ export function createLoggedInClient(server: PartnerServer): {
     trackAutoLogout: () => undefined,
   });
   return { store, client };
+}
+
+/** A real session, opened through the server's own login. */
+export async function openServerSession(
+  server: PartnerServer,
+): Promise<string> {
+  const [account] = server.session.accounts;
+  const response = await fetch(`${server.url}/login`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({
+      params: { login: account?.login, password: account?.password },
+    }),
+  });
+  const sessionId = sessionIdFromSetCookie(response.headers.get('set-cookie'));
+  if (!sessionId) {
+    throw new Error('The dev server opened no session');
+  }
+  return sessionId;
 }

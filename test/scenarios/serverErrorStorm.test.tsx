@@ -20,7 +20,6 @@ import {
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import type { GraphqlClient } from '@/server/graphql/createApolloClient';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
-import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 import { getShortOrderID } from '@/orders/display';
 import { makeOrder } from '../../dev/fixtures';
 import {
@@ -31,6 +30,7 @@ import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { keychainFake } from '../../jest/mocks/keychain';
 import { setConnected } from '../networkState';
 import { actUntil } from '../until';
+import { openServerSession } from '../loggedInServer';
 
 // Every query of the in-progress list and the main menu fails for a stretch,
 // then the server answers again. The whole app is drawn against the local
@@ -51,22 +51,7 @@ const partner = (fullServer: string): PartnerEntry => ({
   fullServer,
 });
 
-/** A real session, opened through the server's own login. */
-async function logIn(): Promise<string> {
-  const [account] = server.session.accounts;
-  const response = await fetch(`${server.url}/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      params: { login: account?.login, password: account?.password },
-    }),
-  });
-  const sessionId = sessionIdFromSetCookie(response.headers.get('set-cookie'));
-  if (!sessionId) {
-    throw new Error('The dev server opened no session');
-  }
-  return sessionId;
-}
+const logIn = () => openServerSession(server);
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });

@@ -15,8 +15,8 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { AppStore } from '@/app/store';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
-import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 import { setConnected } from '../../../test/networkState';
+import { openServerSession } from '../../../test/loggedInServer';
 
 // The app's singletons (store, GraphQL client, flag client, tracker) are made
 // when App first loads, so everything they read is set up before that.
@@ -32,22 +32,7 @@ const partner = (fullServer: string): PartnerEntry => ({
   fullServer,
 });
 
-/** A real session, opened through the server's own login. */
-async function logIn(): Promise<string> {
-  const [account] = server.session.accounts;
-  const response = await fetch(`${server.url}/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      params: { login: account?.login, password: account?.password },
-    }),
-  });
-  const sessionId = sessionIdFromSetCookie(response.headers.get('set-cookie'));
-  if (!sessionId) {
-    throw new Error('The dev server opened no session');
-  }
-  return sessionId;
-}
+const logIn = () => openServerSession(server);
 
 // A cold start loads and restores more than the default wait allows for.
 const START = { timeout: 15000 };

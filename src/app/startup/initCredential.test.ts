@@ -7,8 +7,8 @@ import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { createAppStore, type AppStore } from '@/app/store';
 import { waitForRefresh } from '@/server/graphql/refreshGate';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
-import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 import { initCredential } from './initCredential';
+import { openServerSession } from '../../../test/loggedInServer';
 
 let server: PartnerServer;
 
@@ -32,22 +32,7 @@ const partner = (): PartnerEntry => ({
   fullServer: server.url,
 });
 
-/** A real session, opened through the server's own login. */
-async function logIn(): Promise<string> {
-  const [account] = server.session.accounts;
-  const response = await fetch(`${server.url}/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({
-      params: { login: account?.login, password: account?.password },
-    }),
-  });
-  const sessionId = sessionIdFromSetCookie(response.headers.get('set-cookie'));
-  if (!sessionId) {
-    throw new Error('The dev server opened no session');
-  }
-  return sessionId;
-}
+const logIn = () => openServerSession(server);
 
 async function storedSession(): Promise<{ store: AppStore; old: string }> {
   const old = await logIn();

@@ -1,27 +1,15 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import { CsChatContext, type CsChatContextValue } from './CsChatContext';
-import { type FieldKinds, overInitial } from './persistence/storedRecord';
+import { overInitial } from './persistence/storedRecord';
 import { useChatPersistence } from './persistence/useChatPersistence';
 import {
   type BubblePosition,
+  chatStateKinds,
   type ChatDisplayState,
   type ChatState,
   initialChatState,
 } from './types';
-
-const text = ['string', 'null'] as const;
-const chatStateKinds: FieldKinds<ChatState> = {
-  customChatId: text,
-  accessToken: text,
-  conversationId: text,
-  salesforceChatApiBaseUrl: text,
-  organizationId: text,
-  developerName: text,
-  mode: text,
-  lastTimestamp: ['number', 'null'],
-  unreadCount: ['number'],
-};
 
 /** A stored chat record as a chat state; a field of another kind starts afresh. */
 export const chatStateFromStored = (record: object): ChatState | null =>

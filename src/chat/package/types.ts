@@ -1,4 +1,9 @@
 // The customer-service chat's records and states.
+import {
+  type FieldKinds,
+  NUMBER_OR_NULL,
+  TEXT_OR_NULL,
+} from './persistence/storedRecord';
 
 export const ChatMode = {
   Human: 'Human',
@@ -62,6 +67,19 @@ export const initialChatState: ChatState = {
   mode: null,
   lastTimestamp: null,
   unreadCount: 0,
+};
+
+/** The kinds a stored support record's fields may hold (the assistant's sessions too). */
+export const chatStateKinds: FieldKinds<ChatState> = {
+  customChatId: TEXT_OR_NULL,
+  accessToken: TEXT_OR_NULL,
+  conversationId: TEXT_OR_NULL,
+  salesforceChatApiBaseUrl: TEXT_OR_NULL,
+  organizationId: TEXT_OR_NULL,
+  developerName: TEXT_OR_NULL,
+  mode: TEXT_OR_NULL,
+  lastTimestamp: NUMBER_OR_NULL,
+  unreadCount: ['number'],
 };
 
 export type ChatDisplayState = 'NONE' | 'MINIMIZE' | 'SALESFORCE_CX_CHAT';

@@ -5,6 +5,9 @@ export type FieldKind = 'string' | 'number' | 'boolean' | 'null' | 'record';
 
 export type FieldKinds<T> = { readonly [K in keyof T]-?: readonly FieldKind[] };
 
+export const TEXT_OR_NULL = ['string', 'null'] as const;
+export const NUMBER_OR_NULL = ['number', 'null'] as const;
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,5 +1,11 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { type FieldKinds, overInitial } from '../persistence/storedRecord';
+import {
+  type FieldKinds,
+  NUMBER_OR_NULL,
+  TEXT_OR_NULL,
+  overInitial,
+} from '../persistence/storedRecord';
+import { chatStateKinds } from '../types';
 import { useChatPersistence } from '../persistence/useChatPersistence';
 import { VelkChatContext, type VelkChatContextValue } from './VelkChatContext';
 import {
@@ -12,26 +18,16 @@ import {
 
 export const VELK_CHAT_PREFIX = 'velk-chat';
 
-const text = ['string', 'null'] as const;
-const time = ['number', 'null'] as const;
 const sessionKinds: FieldKinds<VelkSession> = {
-  customChatId: text,
-  accessToken: text,
-  conversationId: text,
-  salesforceChatApiBaseUrl: text,
-  organizationId: text,
-  developerName: text,
-  mode: text,
-  lastTimestamp: time,
-  unreadCount: ['number'],
-  lastExpandTime: time,
-  lastSeenMessage: text,
+  ...chatStateKinds,
+  lastExpandTime: NUMBER_OR_NULL,
+  lastSeenMessage: TEXT_OR_NULL,
 };
 
 /** A stored assistant record as its state; a session that is no record is dropped. */
 export function velkChatStateFromStored(record: object): VelkChatState | null {
   const state = overInitial(record, initialVelkChatState, {
-    currentRestaurantId: text,
+    currentRestaurantId: TEXT_OR_NULL,
     sessions: ['record'],
   });
   if (!state) {
