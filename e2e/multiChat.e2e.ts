@@ -69,9 +69,12 @@ describe('multi-chat buttons', () => {
       .byTestId('multi-chat-velk-bubble-expanded')
       .getByText(MESSAGE_TH);
     await message.waitFor({ state: 'visible' });
-    assert.equal(
-      await message.evaluate(el => getComputedStyle(el.parentElement!).opacity),
-      '1',
+    // The message fades in behind the pill's growth.
+    await eventually(
+      async () =>
+        (await message.evaluate(
+          el => getComputedStyle(el.parentElement!).opacity,
+        )) === '1',
     );
     // A tap on the open pill opens the assistant page.
     await message.click();
