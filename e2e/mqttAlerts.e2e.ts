@@ -8,7 +8,6 @@ import type { AppPage } from './support/appPage';
 import {
   eventually as pollUntil,
   logIn,
-  staff,
   startPreviewSession,
 } from './support/session';
 
@@ -50,10 +49,7 @@ describe('live order alerts', () => {
         () => (window as unknown as { playedSounds: string[] }).playedSounds,
       );
 
-    await app.splashGone();
-    await (await app.shows('login_username')).fill(staff.login);
-    await app.byTestId('login_password').first().fill(staff.password);
-    await app.byTestId('login_login').first().click();
+    await logIn(app);
     await app.onRoute('MainMenu');
 
     // The preview login asked for credentials once and holds its topic.

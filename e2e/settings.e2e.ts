@@ -4,17 +4,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { AppPage, AppPageOptions } from './support/appPage';
-import { eventually, staff, startPreviewSession } from './support/session';
+import {
+  eventually,
+  logIn,
+  staff,
+  startPreviewSession,
+} from './support/session';
 
 const session = startPreviewSession();
 
 /** Logs in and opens the settings menu. */
 async function settings(options?: AppPageOptions): Promise<AppPage> {
   const app = await session.openApp(options);
-  await app.splashGone();
-  await (await app.shows('login_username')).fill(staff.login);
-  await app.byTestId('login_password').first().fill(staff.password);
-  await app.byTestId('login_login').first().click();
+  await logIn(app);
   await app.onRoute('MainMenu');
   await (await app.shows('home_setting')).click();
   await app.onRoute('MainSettings');
