@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { removeCredentials } from '@/app/store';
+import { removeCredentials, setUser } from '@/app/store';
 import { saveChatState } from '@/chat/package/chatStorage';
 import { initialChatState } from '@/chat/package/types';
 import type { PartnerServer } from '../../dev/partner-server';
@@ -189,6 +189,38 @@ describe('the end of the session ends a minimised chat', () => {
     ...[...keychainFake().entries.keys()].filter(key => key.includes('-chat/')),
   ];
 
+  /** A minimised support chat that has polled, and a stored assistant record. */
+  async function minimisedChat() {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    const conversation = await standInConversation();
+    const app = await renderChatApp({ server, modules });
+    await saveChatState(
+      { ...initialChatState, conversationId: 'v' },
+      'velk-chat',
+    );
+    await openOverlay();
+    const page = chatPage();
+    await page.send('ready');
+    await page.send('chatReady', {
+      ...conversation,
+      salesforceChatApiBaseUrl: server.url,
+    });
+    await page.send('minimizeChat', { lastTimestamp: Date.now() });
+    expect(screen.getByTestId('csChatBubble')).toBeTruthy();
+    await settleChat();
+    const polled = server.supportChat.entriesRequests.length;
+    expect(polled).toBeGreaterThan(0);
+    expect(await storedChatKeys()).toEqual(
+      expect.arrayContaining([
+        '@cs-chat/display-state',
+        '@velk-chat/chat-state',
+      ]),
+    );
+    return { app, polled };
+  }
+
   it.each([
     ['a logout', (app: { logout: () => Promise<void> }) => app.logout()],
     [
@@ -197,37 +229,25 @@ describe('the end of the session ends a minimised chat', () => {
         app.store.dispatch(removeCredentials());
       },
     ],
+    [
+      // A start whose refresh failed keeps the last account's user; the next
+      // login is someone else's.
+      'another account taking over',
+      (app: {
+        store: {
+          dispatch(action: unknown): unknown;
+          getState(): { user: object };
+        };
+      }) => {
+        app.store.dispatch(
+          setUser({ ...app.store.getState().user, userId: '202' }),
+        );
+      },
+    ],
   ])(
     '%s: "NONE", an empty chat, no stored chat of either prefix, no poll after',
     async (_, endSession) => {
-      jest.useFakeTimers({
-        doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-      });
-      const conversation = await standInConversation();
-      const app = await renderChatApp({ server, modules });
-      await saveChatState(
-        { ...initialChatState, conversationId: 'v' },
-        'velk-chat',
-      );
-      await openOverlay();
-      const page = chatPage();
-      await page.send('ready');
-      await page.send('chatReady', {
-        ...conversation,
-        salesforceChatApiBaseUrl: server.url,
-      });
-      await page.send('minimizeChat', { lastTimestamp: Date.now() });
-      expect(screen.getByTestId('csChatBubble')).toBeTruthy();
-      await settleChat();
-      const polled = server.supportChat.entriesRequests.length;
-      expect(polled).toBeGreaterThan(0);
-      expect(await storedChatKeys()).toEqual(
-        expect.arrayContaining([
-          '@cs-chat/display-state',
-          '@velk-chat/chat-state',
-        ]),
-      );
-
+      const { app, polled } = await minimisedChat();
       await act(async () => {
         await endSession(app as never);
       });
@@ -243,4 +263,16 @@ describe('the end of the session ends a minimised chat', () => {
       expect(server.supportChat.entriesRequests).toHaveLength(polled);
     },
   );
+
+  it('the same account logging in again keeps its chat', async () => {
+    const { app } = await minimisedChat();
+    await act(async () => {
+      app.store.dispatch(setUser({ ...app.store.getState().user }));
+    });
+    await act(async () => jest.advanceTimersByTime(0));
+    await settleChat();
+    expect(context().displayState).toBe('MINIMIZE');
+    expect(screen.getByTestId('csChatBubble')).toBeTruthy();
+    expect(await storedChatKeys()).toContain('@velk-chat/chat-state');
+  });
 });

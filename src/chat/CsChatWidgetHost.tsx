@@ -44,7 +44,8 @@ export function CsChatWidgetHost() {
   const dispatch = useAppDispatch();
   const [fetchPrechatData] = useGetPrechatDataMutation();
   const openPostChat = useOpenSalesforcePostChat();
-  useEndChatOnSessionEnd(hasSession);
+  const accountId = useAppSelector(state => state.user.userId);
+  useEndChatOnSessionEnd(hasSession, accountId);
 
   const getPrechatData = useCallback(async (): Promise<PrechatData> => {
     // Read when the page asks, not when the host last drew.

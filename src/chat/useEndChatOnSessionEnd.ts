@@ -11,22 +11,33 @@ export const CHAT_PREFIXES = ['cs-chat', 'velk-chat'] as const;
 /**
  * When the session ends (logout, a refused session) the chat on this terminal
  * ends too, so the next account cannot read it: back to "NONE" and an empty
- * chat, and the stored records removed.
+ * chat, and the stored records removed. The same happens when another account
+ * takes over without a session end seen here (a start whose session refresh
+ * failed, then someone else's login); the same account keeps its chat.
  */
-export function useEndChatOnSessionEnd(hasSession: boolean): void {
+export function useEndChatOnSessionEnd(
+  hasSession: boolean,
+  accountId?: string,
+): void {
   const { setDisplayState, setSalesforceCxChatState } = useCsChatContext();
   const hadSession = useRef(hasSession);
+  const lastAccount = useRef(accountId);
   const [clearing, setClearing] = useState(0);
 
   useEffect(() => {
     const ended = hadSession.current && !hasSession;
+    const previous = lastAccount.current;
+    const otherAccount = !!previous && !!accountId && previous !== accountId;
     hadSession.current = hasSession;
-    if (ended) {
+    if (accountId) {
+      lastAccount.current = accountId;
+    }
+    if (ended || otherAccount) {
       setDisplayState('NONE');
       setSalesforceCxChatState(initialChatState);
       setClearing(count => count + 1);
     }
-  }, [hasSession, setDisplayState, setSalesforceCxChatState]);
+  }, [accountId, hasSession, setDisplayState, setSalesforceCxChatState]);
 
   useEffect(() => {
     if (clearing === 0) {
