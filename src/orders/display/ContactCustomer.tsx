@@ -1,17 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
-import { TrackAction } from '@/app/tracking/trackAction';
 import { Colors, Icon, Space, Text } from '@/ui-kit';
-import { callAlertContact, tel } from './tel';
-import { trackCallCustomer } from './trackCalls';
+import { callCustomer, type CustomerOfOrder } from './callCustomer';
 
 export interface ContactCustomerProps {
-  order: {
-    orderID?: string | null;
-    orderState?: string | null;
-    customer?: { name?: string | null; phone?: string | null } | null;
-  };
+  order: CustomerOfOrder;
 }
 
 /** The customer's name and number; a tap calls them. */
@@ -21,23 +15,10 @@ export const ContactCustomer = memo(function DrawContactCustomer({
   const name = order.customer?.name;
   const phone = order.customer?.phone;
 
-  const call = () => {
-    if (!phone) {
-      return;
-    }
-    tel(
-      phone,
-      t('common.callAlert.customerMessage', {
-        message: callAlertContact(name, phone),
-      }),
-    ).catch(() => undefined);
-    trackCallCustomer(order, TrackAction.Click);
-  };
-
   return (
     <TouchableOpacity
       testID="call_customer_button"
-      onPress={call}
+      onPress={() => callCustomer(order)}
       style={styles.card}
     >
       <View style={styles.text}>

@@ -8,6 +8,7 @@ export { formatLocalizedDate, type DateInput } from './formatLocalizedDate';
 export { getShortOrderID } from './getShortOrderID';
 export { isInProgressState, mapStatus } from './mapStatus';
 export { callAlertContact, tel, telLink } from './tel';
+export { callCustomer, type CustomerOfOrder } from './callCustomer';
 export {
   trackCallCustomer,
   trackCallDriver,

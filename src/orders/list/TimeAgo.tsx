@@ -9,7 +9,7 @@ export interface TimeAgoProps extends Omit<TextProps, 'children'> {
   interval?: number;
 }
 
-/** "5 minutes ago", kept current by a chain of one-shot timers. */
+/** "5 minutes ago", worked out again every `interval`. */
 export const TimeAgo = memo(function DrawTimeAgo({
   time,
   hideAgo = false,
@@ -19,15 +19,8 @@ export const TimeAgo = memo(function DrawTimeAgo({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      timer = setTimeout(() => {
-        redraw();
-        next();
-      }, interval);
-    };
-    next();
-    return () => clearTimeout(timer);
+    const timer = setInterval(redraw, interval);
+    return () => clearInterval(timer);
   }, [interval]);
 
   return <Text {...textProps}>{dateUtil(time).fromNow(hideAgo)}</Text>;

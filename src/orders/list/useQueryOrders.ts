@@ -1,28 +1,14 @@
-import { useMemo } from 'react';
 import { ORDER_STATUS_TAB } from '@/app/constants';
 import { sortOrderBy } from '@/orders/display';
+import { useStoreIds } from '@/orders/useStoreIds';
 import {
   useDeliveringOrderListQuery,
   useFinishOrderListQuery,
-  useStoresQuery,
 } from '@/server/graphql/generated';
 
 export const ORDER_LIST_PAGE_SIZE = 10;
 /** The delivering and finished lists change slowly: every five minutes. */
 export const SLOW_POLL_INTERVAL = 300000;
-
-/** Every store id of the account; empty while `Stores` has not answered. */
-function useStoreIds(): string[] {
-  const { data } = useStoresQuery({ fetchPolicy: 'cache-first' });
-  const stores = data?.stores;
-  return useMemo(
-    () =>
-      (stores ?? []).flatMap(store =>
-        store?.storeId != null ? [store.storeId] : [],
-      ),
-    [stores],
-  );
-}
 
 function firstPage(tab: ORDER_STATUS_TAB, storeIds: string[]) {
   return {

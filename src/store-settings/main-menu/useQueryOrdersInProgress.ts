@@ -1,11 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ORDER_STATUS_TAB } from '@/app/constants';
 import { sortOrderBy } from '@/orders/sortOrderBy';
-import {
-  useInProgressOrderListQuery,
-  useStoresQuery,
-} from '@/server/graphql/generated';
+import { useStoreIds } from '@/orders/useStoreIds';
+import { useInProgressOrderListQuery } from '@/server/graphql/generated';
 
 export const IN_PROGRESS_POLL_INTERVAL = 30000;
 export const IN_PROGRESS_PAGE_SIZE = 10;
@@ -23,15 +21,7 @@ export function countUnopened(
  * order list's in-progress tab shows it and pages on with `fetchMore`.
  */
 export function useQueryOrdersInProgress() {
-  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
-  const stores = storesData?.stores;
-  const storeIds = useMemo(
-    () =>
-      (stores ?? []).flatMap(store =>
-        store?.storeId != null ? [store.storeId] : [],
-      ),
-    [stores],
-  );
+  const storeIds = useStoreIds();
 
   const result = useInProgressOrderListQuery({
     variables: {

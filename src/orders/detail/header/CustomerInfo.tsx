@@ -1,13 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { t } from '@/app/i18n';
-import { TrackAction } from '@/app/tracking/trackAction';
 import { Box, Colors, Icon, Text, TouchableOpacity } from '@/ui-kit';
-import {
-  callAlertContact,
-  formatLocalizedDate,
-  tel,
-  trackCallCustomer,
-} from '../../display';
+import { callCustomer, formatLocalizedDate } from '../../display';
 import { useQueryOrder } from '../useQueryOrder';
 import { QRButton } from './QRButton';
 
@@ -18,19 +12,6 @@ export function CustomerInfo() {
     return null;
   }
   const { customer } = order;
-  const call = () => {
-    if (!customer?.phone) {
-      return;
-    }
-    tel(
-      customer.phone,
-      t('common.callAlert.customerMessage', {
-        message: callAlertContact(customer.name, customer.phone),
-      }),
-    ).catch(() => undefined);
-    trackCallCustomer(order, TrackAction.Click);
-  };
-
   return (
     <Box px="S16" pt="S16" gap="S4">
       {order.orderState === 'CANCELLED' && (
@@ -51,7 +32,10 @@ export function CustomerInfo() {
         <Text fontWeight="Bold" fontSize="S18" style={styles.name}>
           {customer?.name ?? ''}
         </Text>
-        <TouchableOpacity testID="call_customer_button_info" onPress={call}>
+        <TouchableOpacity
+          testID="call_customer_button_info"
+          onPress={() => callCustomer(order)}
+        >
           <Icon name="CallCircle" width={32} height={32} />
         </TouchableOpacity>
       </Box>

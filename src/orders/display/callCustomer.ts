@@ -1,0 +1,23 @@
+import { t } from '@/app/i18n/translator';
+import { TrackAction } from '@/app/tracking/trackAction';
+import { callAlertContact, tel } from './tel';
+import { trackCallCustomer, type CalledOrder } from './trackCalls';
+
+export interface CustomerOfOrder extends CalledOrder {
+  customer?: { name?: string | null; phone?: string | null } | null;
+}
+
+/** Dials the order's customer and tracks the call; nothing without a number. */
+export function callCustomer(order: CustomerOfOrder): void {
+  const phone = order.customer?.phone;
+  if (!phone) {
+    return;
+  }
+  tel(
+    phone,
+    t('common.callAlert.customerMessage', {
+      message: callAlertContact(order.customer?.name, phone),
+    }),
+  ).catch(() => undefined);
+  trackCallCustomer(order, TrackAction.Click);
+}
