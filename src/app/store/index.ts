@@ -2,7 +2,6 @@
 // app's one store and its persistence live in `@/app/store/store`.
 export {
   createAppStore,
-  createAppStore as setupStore,
   createPersistedStore,
   flushPersistence,
   type AppDispatch,

@@ -1,13 +1,11 @@
 // The app's one store. Only the composition root and the non-React services
 // that have no React context (push intake, printer service, GraphQL client,
 // logout) import this module; everything else uses `@/app/store`.
-import { createAppStore, createPersistedStore } from './createStore';
+import { createPersistedStore } from './createStore';
 
 const app = createPersistedStore();
 
 /** The app's one store; its restore from device storage starts at once. */
 export const store = app.store;
-/** The persistence controller of `store`: the root's gate and the login's flush. */
+/** The persistence controller of `store`, for the root's gate. */
 export const persistor = app.persistor;
-
-export const setupStore = createAppStore;

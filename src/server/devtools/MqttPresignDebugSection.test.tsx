@@ -70,7 +70,7 @@ describe('the presign inspector', () => {
     ).toBeOnTheScreen();
   });
 
-  it('asks the local.server again at every press and reads "Fetching..." meanwhile', async () => {
+  it('asks the server again at every press and reads "Fetching..." meanwhile', async () => {
     renderSection();
 
     press();
@@ -88,7 +88,7 @@ describe('the presign inspector', () => {
     );
   });
 
-  it('shows the local.server error in the section and in the app alert, with no values', async () => {
+  it('shows the server error in the section and in the app alert, with no values', async () => {
     const { store } = renderSection();
     press();
     await screen.findByText('clientId');

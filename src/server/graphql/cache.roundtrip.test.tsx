@@ -211,7 +211,7 @@ describe('catalogue lists', () => {
     for (const hook of [all, search, promotion]) {
       expect(colaIn(hook.result.current.data)!.forcedUnavailable).toBe(true);
     }
-    // Without asking the local.server again.
+    // Without asking the server again.
     expect(requestsOf('Products') + requestsOf('PromotionProducts')).toBe(
       listRequests,
     );
@@ -392,7 +392,7 @@ describe('sparse answers', () => {
     });
   });
 
-  it('keep a null list and null rows as the local.server sent them', async () => {
+  it('keep a null list and null rows as the server sent them', async () => {
     local.server.graphql.override('Query', 'orders', () => null);
     const empty = renderHook(
       () =>
