@@ -224,4 +224,16 @@ describe('maskCrashReport', () => {
     expect(masked.tags).toEqual({ storeID: 'S1' });
     expect(masked.request.url).toBe('https://p.test');
   });
+
+  it('hides a list held under a secret key whole', () => {
+    const masked = maskCrashReport({
+      request: { headers: { cookie: ['a=b', 'c=d'] } },
+      extra: { fcmToken: ['push-1'] },
+    });
+
+    expect(masked).toEqual({
+      request: { headers: { cookie: '[hidden]' } },
+      extra: { fcmToken: '[hidden]' },
+    });
+  });
 });

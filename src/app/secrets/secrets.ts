@@ -194,10 +194,14 @@ function maskReportValue(value: unknown, key?: string): unknown {
   if (key !== undefined && REPORT_PARTS_KEPT.has(key)) {
     return value;
   }
+  // Whatever a secret key holds, a list included, is hidden whole.
+  if (key !== undefined && isSecretKey(key)) {
+    return maskValue(value, key);
+  }
   if (Array.isArray(value)) {
     return value.map(item => maskReportValue(item));
   }
-  if (value && typeof value === 'object' && !(key && isSecretKey(key))) {
+  if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([name, item]) => [
         name,

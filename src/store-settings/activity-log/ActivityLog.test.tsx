@@ -28,12 +28,8 @@ import { ActivityLog } from './ActivityLog';
 let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
-  // In the app the entry starts the log; a log that starts itself only needs waiting for.
-  const log = userLog as unknown as {
-    started?: boolean;
-    start(): Promise<void>;
-  };
-  await ('started' in log ? log.start() : userLog.instance);
+  // In the app the entry starts the log.
+  await userLog.start();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
