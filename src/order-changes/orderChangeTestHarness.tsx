@@ -12,12 +12,7 @@ import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { OrderDetail } from '@/orders/detail/OrderDetail';
 import { useProductsQuery } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../dev/partner-server';
-import { keychainFake } from '../../jest/mocks/keychain';
+import type { PartnerServer } from '../../dev/partner-server';
 import {
   createTestGraphqlClient,
   renderWithProviders,
@@ -57,21 +52,6 @@ function Catalogue() {
 
 export { actUntil as settle } from '../../test/until';
 
-/** One partner server for the file, reset with a fresh login before each test;
- * the test file clears device storage itself. */
-export function partnerServerPerFile(): () => PartnerServer {
-  let server: PartnerServer;
-  beforeAll(async () => {
-    server = await startPartnerServer({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.reset();
-    keychainFake().reset();
-    await setSessionId(server.session.createSession());
-  });
-  return () => server;
-}
 export { requestsOf } from '@/orders/detail/detailTestHarness';
 
 export function renderOrderChange(

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { Modal } from '@/components';
+import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
 import { Button, Space, Text } from '@/ui-kit';
 
@@ -49,18 +50,14 @@ function Card({
   );
 }
 
-// A close request nobody waits for; the error policy reports a failure.
-const fireAndForget = (request: Promise<unknown>) => {
-  request.catch(() => undefined);
-};
-
 /** After a cancel for a busy store: close for 15 minutes, or stay open. */
 export function StoreNotReadyModal({ onBack, ref }: Props) {
   const [visible, setVisible] = useVisible(ref);
   const { markStoreForceClose } = useMarkForceClose();
 
   const force15Min = useCallback(() => {
-    fireAndForget(markStoreForceClose(dateUtil().add(15, 'minute').format()));
+    // Nobody waits for the close; the error policy reports a failure.
+    ignoreOutcome(markStoreForceClose(dateUtil().add(15, 'minute').format()));
     setVisible(false);
     onBack();
   }, [markStoreForceClose, onBack, setVisible]);
@@ -98,7 +95,7 @@ export function StoreClosedModal({ onBack, ref }: Props) {
   const { markStoreForceClose } = useMarkForceClose();
 
   const onCloseToday = useCallback(() => {
-    fireAndForget(markStoreForceClose(null));
+    ignoreOutcome(markStoreForceClose(null));
     setVisible(false);
     onBack();
   }, [markStoreForceClose, onBack, setVisible]);

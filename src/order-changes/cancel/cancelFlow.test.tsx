@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { tracker } from '@/app/tracking/tracker';
 import { makeOrder, makeTelemedOrderLine } from '../../../dev/fixtures';
 import type { PartnerServer } from '../../../dev/partner-server';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 import {
-  partnerServerPerFile,
   renderOrderChange,
   requestsOf,
   settle,
@@ -17,11 +16,10 @@ jest.mock(
 
 const CONCURRENT = 'could not serialize access due to concurrent update\n';
 
-const partnerServer = partnerServerPerFile();
+const local = setUpLoggedInServer();
 let server: PartnerServer;
-beforeEach(async () => {
-  server = partnerServer();
-  await AsyncStorage.clear();
+beforeEach(() => {
+  server = local.server;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,23 +1,10 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import {
+  trackOrderChange,
+  type OrderChangeEventFields,
+} from '../trackOrderChange';
 
-export type CancelOrderEventFields = {
-  orderID: string;
-  fcmToken?: string;
-  [field: string]: unknown;
-};
-
-/** One "CancelOrder" event; the push token never leaves the phone this way. */
-export function trackCancelOrder(
-  { orderID, fcmToken: _token, ...rest }: CancelOrderEventFields,
+export const trackCancelOrder = (
+  fields: OrderChangeEventFields,
   action: TrackAction,
-): void {
-  tracker
-    .trackEvent({
-      ec: 'CancelOrder',
-      ea: action,
-      el: orderID,
-      ev: JSON.stringify(rest),
-    })
-    .catch(() => undefined);
-}
+) => trackOrderChange('CancelOrder', fields, action);

@@ -12,14 +12,12 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import {
-  InProgressOrderListDocument,
-  OrderDocument,
   OrderState,
   useCancelOrderMutation,
-  useStoresQuery,
   type OrderQuery,
 } from '@/server/graphql/generated';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useOrderChangeRefetches } from '../useOrderChangeRefetches';
 import type { StoreCloseModalHandle } from './StoreCloseModals';
 import { trackCancelOrder } from './trackCancelOrder';
 
@@ -70,20 +68,14 @@ export function useCancelOrder({
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const fcmToken = useAppSelector(state => state.notification.value.fcmToken);
-  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
-  const storeIds = (storesData?.stores ?? []).flatMap(store =>
-    store?.storeId == null ? [] : [String(store.storeId)],
-  );
+  const refetchQueries = useOrderChangeRefetches(orderID);
   const [cancelOrder] = useCancelOrderMutation({
     variables: {
       orderID,
       reason,
       ...(comment === undefined ? {} : { comment }),
     },
-    refetchQueries: [
-      { query: InProgressOrderListDocument, variables: { storeIds } },
-      { query: OrderDocument, variables: { orderID } },
-    ],
+    refetchQueries,
   });
   const { markStoreForceClose } = useMarkForceClose();
   const storeNotReadyModalRef = useRef<StoreCloseModalHandle>(null);

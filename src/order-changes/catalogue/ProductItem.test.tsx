@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import type { ProductFragmentFragment } from '@/server/graphql/generated';
 import { Colors } from '@/ui-kit';
@@ -14,7 +13,7 @@ import {
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { switchValue } from './catalogueTestHarness';
+import { serveMixedBarcodeFlag, switchValue } from './catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';
 
@@ -30,16 +29,6 @@ afterAll(async () => {
   unleashClient.Context.stop();
   await server.close();
 });
-
-async function serveMixedBarcodeFlag(enabled: boolean) {
-  server.flags.setFlags(
-    'development',
-    enabled
-      ? { [FlagRegistry.EnableMixedBarcodeProductList]: { enabled: true } }
-      : {},
-  );
-  await act(() => unleashClient.reloadConfig('dev'));
-}
 
 const Stack = createNativeStackNavigator();
 const BARCODE = '8850000000017';
@@ -128,7 +117,7 @@ describe('prices and the badge', () => {
 });
 
 describe('the mixed-barcode link', () => {
-  afterEach(() => serveMixedBarcodeFlag(false));
+  afterEach(() => serveMixedBarcodeFlag(server, false));
 
   it.each([
     [true, true, true, true],
@@ -138,7 +127,7 @@ describe('the mixed-barcode link', () => {
   ])(
     'flag %p, showMixedBarcodeCta %p, mixed promotion %p: link %p',
     async (flag, cta, isMixedBarcode, shown) => {
-      await serveMixedBarcodeFlag(flag);
+      await serveMixedBarcodeFlag(server, flag);
       show(
         { promotionInfo: { ...mixed, isMixedBarcode } },
         { showMixedBarcodeCta: cta },
@@ -150,7 +139,7 @@ describe('the mixed-barcode link', () => {
   );
 
   it('opens the promotion list without counting as a row tap, and does nothing without a promotion id', async () => {
-    await serveMixedBarcodeFlag(true);
+    await serveMixedBarcodeFlag(server, true);
     const onPress = show(
       { promotionInfo: { ...mixed, promotionId: '' } },
       { showMixedBarcodeCta: true, isEditOrder: true },

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { PromotionProductsDocument } from '@/server/graphql/generated';
 import { setSessionId } from '@/server/session/keychain';
@@ -22,6 +21,7 @@ import {
   passSearchPause,
   renderCatalogue,
   requestsOf,
+  serveMixedBarcodeFlag,
   settle,
   switchValue,
   type,
@@ -195,19 +195,10 @@ describe('the promotion product list', () => {
   const loaded = () =>
     (listProps('promotion_product_scroll').data as unknown[]).length;
 
-  async function serveMixedBarcodeFlag(enabled: boolean) {
-    server.flags.setFlags(
-      'development',
-      enabled
-        ? { [FlagRegistry.EnableMixedBarcodeProductList]: { enabled: true } }
-        : {},
-    );
-    await act(() => unleashClient.reloadConfig('dev'));
-  }
-  afterEach(() => serveMixedBarcodeFlag(false));
+  afterEach(() => serveMixedBarcodeFlag(server, false));
 
   it('takes its title from the first product, with switches and no badges or links', async () => {
-    await serveMixedBarcodeFlag(true);
+    await serveMixedBarcodeFlag(server, true);
     const { ref } = renderCatalogue(server, 'PromotionProductList', {
       promotionId: PROMOTION_IDS.snacks3for2,
     });

@@ -8,6 +8,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
+import { FlagRegistry } from '@/app/flags/flagRegistry';
+import { unleashClient } from '@/app/flags/UnleashClient';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store/createStore';
 import type { PartnerServer } from '../../../dev/partner-server';
@@ -53,6 +55,20 @@ export function renderCatalogue(
     { store, client },
   );
   return { ref, ...view };
+}
+
+/** Serves the mixed-barcode flag and waits until the app's flag client holds it. */
+export async function serveMixedBarcodeFlag(
+  server: PartnerServer,
+  enabled: boolean,
+) {
+  server.flags.setFlags(
+    'development',
+    enabled
+      ? { [FlagRegistry.EnableMixedBarcodeProductList]: { enabled: true } }
+      : {},
+  );
+  await act(() => unleashClient.reloadConfig('dev'));
 }
 
 export const requestsOf = (server: PartnerServer, operationName: string) =>

@@ -86,7 +86,7 @@ export function EditOrder() {
   const dispatch = useAppDispatch();
   const showToast = useShowToast();
   const fcmToken = useAppSelector(state => state.notification.value.fcmToken);
-  const { data, loading: orderLoading } = useQueryEditOrder();
+  const { data } = useQueryEditOrder();
   const order = data?.order ?? undefined;
   const [orderLine, setOrderLine] = useState<OrderLine[]>([]);
   const filled = useRef(false);
@@ -256,9 +256,6 @@ export function EditOrder() {
     navigation.navigate('ProductList');
   };
 
-  if (!data && orderLoading) {
-    return null;
-  }
   if (!data) {
     return null;
   }

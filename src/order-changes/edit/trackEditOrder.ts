@@ -1,29 +1,19 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { tracker } from '@/app/tracking/tracker';
+import {
+  trackOrderChange,
+  type OrderChangeEventFields,
+} from '../trackOrderChange';
 
 type Line = {
   quantity?: number | null;
   product?: { barcode?: string | null } | null;
 } | null;
 
-/** One "SimulateOrder" event; the push token never leaves the phone this way. */
-export function trackSimulateOrder(
-  {
-    orderID,
-    fcmToken: _token,
-    ...rest
-  }: { orderID: string; fcmToken?: string; [field: string]: unknown },
+export const trackSimulateOrder = (
+  fields: OrderChangeEventFields,
   action: TrackAction,
-): void {
-  tracker
-    .trackEvent({
-      ec: 'SimulateOrder',
-      ea: action,
-      el: orderID,
-      ev: JSON.stringify(rest),
-    })
-    .catch(() => undefined);
-}
+) => trackOrderChange('SimulateOrder', fields, action);
 
 const quantities = (lines: readonly Line[] | null | undefined) =>
   (lines ?? []).map(line => ({

@@ -104,7 +104,6 @@ export function useAddProductToOrder({
 
   return {
     onAddNewProduct,
-    addProductWithPromotion,
     calculatePromotionLoading: loading || calculating,
   };
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -20,8 +19,8 @@ import {
 } from '../../../dev/fixtures';
 import type { PartnerServer } from '../../../dev/partner-server';
 import { datePickerFake } from '../../../jest/mocks/datetimepicker';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 import {
-  partnerServerPerFile,
   renderOrderChange,
   requestsOf,
   settle,
@@ -34,11 +33,10 @@ jest.mock(
   () => require('@/orders/detail/printerServiceFake').printerServiceModule,
 );
 
-const partnerServer = partnerServerPerFile();
+const local = setUpLoggedInServer();
 let server: PartnerServer;
-beforeEach(async () => {
-  server = partnerServer();
-  await AsyncStorage.clear();
+beforeEach(() => {
+  server = local.server;
 });
 afterEach(() => jest.restoreAllMocks());
 

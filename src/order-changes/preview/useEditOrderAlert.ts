@@ -9,10 +9,7 @@ import { TrackAction } from '@/app/tracking/trackAction';
 import { useShowToast } from '@/components';
 import type { TelemedOrderLine } from '@/orders/detail/body/TelemedOrderLineSection';
 import {
-  InProgressOrderListDocument,
-  OrderDocument,
   useModifyOrderV2Mutation,
-  useStoresQuery,
   type ModifiedTelemedOrderLine,
 } from '@/server/graphql/generated';
 import { Colors, CorrectIcon } from '@/ui-kit';
@@ -21,6 +18,7 @@ import {
   type OrderLine,
 } from '../edit/orderLineEdits';
 import { trackEditOrder } from '../edit/trackEditOrder';
+import { useOrderChangeRefetches } from '../useOrderChangeRefetches';
 import { useQueryPreviewOrder } from './useQueryPreviewOrder';
 
 const TOAST_LIFT = 136;
@@ -58,10 +56,7 @@ export function useEditOrderAlert({
   const showToast = useShowToast();
   const insets = useSafeAreaInsets();
   const { data: unchanged } = useQueryPreviewOrder();
-  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
-  const storeIds = (storesData?.stores ?? []).flatMap(store =>
-    store?.storeId == null ? [] : [String(store.storeId)],
-  );
+  const refetchQueries = useOrderChangeRefetches(orderID);
   const [modifyOrder, { loading }] = useModifyOrderV2Mutation({
     variables: {
       orderID,
@@ -71,10 +66,7 @@ export function useEditOrderAlert({
       ),
       telemedOrderLine: telemedToModified(telemedOrderLine),
     },
-    refetchQueries: [
-      { query: InProgressOrderListDocument, variables: { storeIds } },
-      { query: OrderDocument, variables: { orderID } },
-    ],
+    refetchQueries,
   });
 
   const submit = useCallback(async () => {

@@ -32,10 +32,10 @@ describe('the price clean-up', () => {
     ['12345678', false],
     ['1.123', false],
     ['', true],
+    [undefined, false],
   ])('checkPriceBaht(%j) is %s', (text, ok) => {
     expect(checkPriceBaht(text)).toBe(ok);
   });
-  expect(checkPriceBaht(undefined)).toBe(false);
 });
 
 describe('the telemed schema', () => {
