@@ -1,5 +1,5 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent } from '@/app/tracking/trackEvents';
 
 export type OrderChangeEventFields = {
   orderID: string;
@@ -13,12 +13,5 @@ export function trackOrderChange(
   { orderID, fcmToken: _token, ...rest }: OrderChangeEventFields,
   action: TrackAction,
 ): void {
-  tracker
-    .trackEvent({
-      ec,
-      ea: action,
-      el: orderID,
-      ev: JSON.stringify(rest),
-    })
-    .catch(() => undefined);
+  sendEvent(ec, action, { el: orderID, ev: JSON.stringify(rest) });
 }

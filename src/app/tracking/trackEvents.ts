@@ -15,7 +15,8 @@ export interface OrderListItem {
 
 const text = (value: string | null | undefined) => value ?? undefined;
 
-function send(
+/** Sends an event without waiting for it; a failed delivery is the tracker's to report. */
+export function sendEvent(
   ec: string,
   ea: TrackAction,
   fields: { el?: string; ev?: string; c?: Record<string, unknown> } = {},
@@ -23,14 +24,23 @@ function send(
   tracker.trackEvent({ ec, ea, ...fields }).catch(() => undefined);
 }
 
+/** An event about one order: its id as the label, its state as the value. */
+export function trackOrderEvent(
+  ec: string,
+  order: TrackedOrder | null | undefined,
+  action: TrackAction,
+): void {
+  sendEvent(ec, action, {
+    el: text(order?.orderID),
+    ev: text(order?.orderState),
+  });
+}
+
 export function trackPrintOrder(
   order: TrackedOrder | null | undefined,
   action: TrackAction,
 ): void {
-  send('PrintOrder', action, {
-    el: text(order?.orderID),
-    ev: text(order?.orderState),
-  });
+  trackOrderEvent('PrintOrder', order, action);
 }
 
 export function trackPrintOrderError(
@@ -38,7 +48,7 @@ export function trackPrintOrderError(
   action: TrackAction,
   errorMessage?: string,
 ): void {
-  send('PrintOrderError', action, {
+  sendEvent('PrintOrderError', action, {
     el: text(order?.orderID),
     ev: text(order?.orderState),
     // A failure without a message is sent without the field.
@@ -58,7 +68,7 @@ export function trackInit(
   action: TrackAction,
   { stored, received }: PushTokenState,
 ): void {
-  send('App', action, {
+  sendEvent('App', action, {
     ev: JSON.stringify({
       hasToken: Boolean(received),
       tokenChanged: Boolean(received) && received !== stored,
@@ -76,7 +86,7 @@ export function trackLoginSuccess(
   },
   action: TrackAction,
 ): void {
-  send('LoginSuccess', action, {
+  sendEvent('LoginSuccess', action, {
     el: text(partner?.name),
     ev: uid === null || uid === undefined ? undefined : String(uid),
   });
@@ -87,36 +97,36 @@ export function trackLogin(
   action: TrackAction,
   pushToken: string | null | undefined,
 ): void {
-  send('Login', action, {
+  sendEvent('Login', action, {
     ev: JSON.stringify({ hasToken: Boolean(pushToken) }),
   });
 }
 
 export function trackLoginFail(label: string, action: TrackAction): void {
-  send('LoginFail', action, { el: label });
+  sendEvent('LoginFail', action, { el: label });
 }
 
 export function trackLogoutButton(action: TrackAction): void {
-  send('Logout', action);
+  sendEvent('Logout', action);
 }
 
 export function trackLogoutUnauthorized(action: TrackAction): void {
-  send('Logout', action, { el: 'Unauthorized' });
+  sendEvent('Logout', action, { el: 'Unauthorized' });
 }
 
 export function trackLogoutNoPersistData(action: TrackAction): void {
-  send('Logout', action, { el: 'NoPersistData' });
+  sendEvent('Logout', action, { el: 'NoPersistData' });
 }
 
 export function trackNotiReminder(action: TrackAction): void {
-  send('NotificationReminder', action);
+  sendEvent('NotificationReminder', action);
 }
 
 export function trackOrderListEnterDetail(
   item: OrderListItem,
   action: TrackAction,
 ): void {
-  send('OrderListEnterDetail', action, {
+  sendEvent('OrderListEnterDetail', action, {
     el: text(item.orderID),
     ev: JSON.stringify(item),
   });
@@ -126,7 +136,7 @@ export function trackOrderHistoryEnterDetail(
   order: TrackedOrder,
   action: TrackAction,
 ): void {
-  send('OrderHistoryEnterDetail', action, {
+  sendEvent('OrderHistoryEnterDetail', action, {
     el: text(order.orderID),
     ev: text(order.orderState),
   });
@@ -136,7 +146,7 @@ export function trackToastEnterDetail(
   order: TrackedOrder,
   action: TrackAction,
 ): void {
-  send('ToastEnterDetail', action, {
+  sendEvent('ToastEnterDetail', action, {
     el: text(order.orderID),
     ev: text(order.orderState),
   });
@@ -146,7 +156,7 @@ export function trackNotiEnterDetail(
   order: TrackedOrder,
   action: TrackAction,
 ): void {
-  send('NotificationEnterDetail', action, {
+  sendEvent('NotificationEnterDetail', action, {
     el: text(order.orderID),
     ev: text(order.orderState),
   });

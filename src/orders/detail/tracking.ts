@@ -1,10 +1,9 @@
 import { debounce } from 'lodash';
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent, type TrackedOrder } from '@/app/tracking/trackEvents';
 import type { OrderQuery } from '@/server/graphql/generated';
 
 type Answer = Pick<OrderQuery, 'order'> | null | undefined;
-type TrackedOrder = { orderID?: string | null; orderState?: string | null };
 
 function send(
   ec: string,
@@ -12,15 +11,11 @@ function send(
   action: TrackAction,
   c?: Record<string, unknown>,
 ): void {
-  tracker
-    .trackEvent({
-      ec,
-      ea: action,
-      el: order?.orderID ?? '',
-      ev: order?.orderState ?? '',
-      ...(c ? { c } : {}),
-    })
-    .catch(() => undefined);
+  sendEvent(ec, action, {
+    el: order?.orderID ?? '',
+    ev: order?.orderState ?? '',
+    ...(c ? { c } : {}),
+  });
 }
 
 /** Sends at once unless a call came within `ms`; every call restarts the window. */

@@ -1,29 +1,15 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { trackOrderEvent, type TrackedOrder } from '@/app/tracking/trackEvents';
 
-export interface CalledOrder {
-  orderID?: string | null;
-  orderState?: string | null;
-}
-
-function trackCall(ec: string, order: CalledOrder, action: TrackAction): void {
-  tracker
-    .trackEvent({
-      ec,
-      ea: action,
-      el: order.orderID ?? undefined,
-      ev: order.orderState ?? undefined,
-    })
-    .catch(() => undefined);
-}
+export type CalledOrder = TrackedOrder;
 
 export function trackCallCustomer(
   order: CalledOrder,
   action: TrackAction,
 ): void {
-  trackCall('CallCustomer', order, action);
+  trackOrderEvent('CallCustomer', order, action);
 }
 
 export function trackCallDriver(order: CalledOrder, action: TrackAction): void {
-  trackCall('CallDriver', order, action);
+  trackOrderEvent('CallDriver', order, action);
 }

@@ -1,11 +1,9 @@
 import { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent } from '@/app/tracking/trackEvents';
 
 // The push token is not sent: analytics learns nothing from it.
 function trackListView(ec: string): void {
-  tracker
-    .trackEvent({ ec, ea: TrackAction.View, ev: '{}' })
-    .catch(() => undefined);
+  sendEvent(ec, TrackAction.View, { ev: '{}' });
 }
 
 export function trackOrderListDelivering(): void {

@@ -1,9 +1,8 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent } from '@/app/tracking/trackEvents';
 
-function send(ea: TrackAction, el: string): void {
-  tracker.trackEvent({ ec: 'ForceStoreClose', ea, el }).catch(() => undefined);
-}
+const send = (ea: TrackAction, el: string) =>
+  sendEvent('ForceStoreClose', ea, { el });
 
 export const trackForceClose15Min = (ea: TrackAction) => send(ea, '15Min');
 export const trackForceClose1Hour = (ea: TrackAction) => send(ea, '1Hour');

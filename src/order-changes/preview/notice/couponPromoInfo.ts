@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import { useMemo } from 'react';
 import { translator } from '@/app/i18n/translator';
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { trackOrderEvent } from '@/app/tracking/trackEvents';
 import { isBlank } from '@/app/utils/isBlank';
 import { PromotionTargetType } from '@/server/graphql/generated';
 import type { SimulatedOrder } from '../useQueryPreviewOrder';
@@ -101,14 +101,7 @@ const send = (
   previewOrder: SimulatedOrder | undefined,
   action: TrackAction,
 ) => {
-  tracker
-    .trackEvent({
-      ec,
-      ea: action,
-      el: previewOrder?.order?.orderID ?? undefined,
-      ev: previewOrder?.order?.orderState ?? undefined,
-    })
-    .catch(() => undefined);
+  trackOrderEvent(ec, previewOrder?.order, action);
 };
 
 export const trackRecommendPopupOpenButton = (
