@@ -36,17 +36,7 @@ describe('editing an order', () => {
       FlagRegistry.EditOrderWithPromotionCalculate,
       { enabled: true },
     );
-    const app = await session.openApp();
-    await logIn(app);
-    await app.onRoute('MainMenu');
-    await (await app.shows('main_button')).click();
-    await app.onRoute('OrderList');
-    await (await app.shows('order_id_1003')).click();
-    await app.onRoute('OrderDetail');
-    await (await app.shows('edit_order_button')).click();
-    await app.onRoute('EditOrder');
-    const edit = (testId: string) =>
-      app.page.getByTestId('edit_order_page').getByTestId(testId);
+    const { app, edit } = await openEdit('1003');
     await edit(`order_line_price_${COLA}`).waitFor();
     const before = await edit(`order_line_price_${COLA}`).textContent();
     const plus = edit(`product_increase_quantity_button_${COLA}`);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import type { AppPage } from './support/appPage';
+import { DEV_CONTROL_PATH } from '../dev/partner-server/devControl';
 import {
   eventually as pollUntil,
   logIn,
@@ -13,7 +13,38 @@ import {
 
 const session = startPreviewSession();
 // A broker round trip in a busy browser can take longer than most waits.
-const eventually = (check: () => boolean) => pollUntil(check, 15_000);
+const eventually = (check: () => boolean | Promise<boolean>) =>
+  pollUntil(check, 15_000);
+
+interface PublishAnswer {
+  orderID: string;
+  envelope: { id: string };
+  deliveries: { topic: string; subscribers: number }[];
+}
+
+/** Publishes a notification through the dev control, as `npm run mqtt:publish` does. */
+async function publish(body: object): Promise<PublishAnswer> {
+  const response = await fetch(`${session.server.url}${DEV_CONTROL_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as PublishAnswer;
+}
+
+/** Waits until an element and all of its ancestors are drawn fully opaque. */
+const opaque = (element: Locator) =>
+  eventually(
+    async () =>
+      (await element.evaluate(node => {
+        let product = 1;
+        for (let n: Element | null = node; n; n = n.parentElement) {
+          product *= Number(getComputedStyle(n).opacity);
+        }
+        return product;
+      })) === 1,
+  );
 
 describe('live order alerts', () => {
   it('brings a new order from the dev control over MQTT to the logged-in page', async () => {
@@ -61,17 +92,7 @@ describe('live order alerts', () => {
     );
     assert.deepEqual(server.broker.connectedClientIds(), [issued.clientId]);
 
-    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'new' }),
-    });
-    assert.equal(response.status, 200);
-    const answer = (await response.json()) as {
-      orderID: string;
-      envelope: { id: string };
-      deliveries: { topic: string; subscribers: number }[];
-    };
+    const answer = await publish({ kind: 'new' });
     assert.deepEqual(
       answer.deliveries.map(d => [d.topic, d.subscribers]),
       [[issued.topic, 1]],
@@ -96,12 +117,9 @@ describe('live order alerts', () => {
       ),
     );
     const toast = await app.shows('toast_noti_incoming');
-    for (let i = 0; i < 100; i++) {
-      if ((await played()).some(url => url.includes('order.mp3'))) {
-        break;
-      }
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
+    await eventually(async () =>
+      (await played()).some(url => url.includes('order.mp3')),
+    );
     assert.ok((await played()).some(url => url.includes('order.mp3')));
     await toast.click();
     await app.onRoute('OrderDetail');
@@ -129,38 +147,11 @@ describe('live order alerts', () => {
     await eventually(
       () => server.broker.subscribersOf(issued.topic).length >= 1,
     );
-    const publish = async (body: object) => {
-      const response = await fetch(`${server.url}/dev/mqtt/publish`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      assert.equal(response.status, 200);
-      return (await response.json()) as { orderID: string };
-    };
     const { orderID } = await publish({ kind: 'new' });
     await app.shows('toast_noti_incoming');
     await publish({ kind: 'cancelled', orderID });
     const cancel = await app.shows('toast_noti_cancel');
-    await opaque(app, cancel);
+    await opaque(cancel);
     app.assertNoProblems();
   });
 });
-
-/** Waits until an element and all of its ancestors are drawn fully opaque. */
-async function opaque(app: AppPage, element: Locator) {
-  for (let i = 0; i < 100; i++) {
-    const opacity = await element.evaluate(node => {
-      let product = 1;
-      for (let n: Element | null = node; n; n = n.parentElement) {
-        product *= Number(getComputedStyle(n).opacity);
-      }
-      return product;
-    });
-    if (opacity === 1) {
-      return;
-    }
-    await app.page.waitForTimeout(100);
-  }
-  assert.fail('The element never became opaque');
-}

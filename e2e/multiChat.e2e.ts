@@ -47,11 +47,15 @@ async function openWithSwitch(): Promise<AppPage> {
   return app;
 }
 
-async function openAssistant(app: AppPage): Promise<void> {
-  await (await app.shows('multi-chat-single')).click();
-  await assistantFrame(app)
+/** Waits until the assistant page shows its conversation. */
+const assistantShown = (app: AppPage) =>
+  assistantFrame(app)
     .locator('#assistant_conversation', { hasText: 'velk-' })
     .waitFor({ timeout: 20_000 });
+
+async function openAssistant(app: AppPage): Promise<void> {
+  await (await app.shows('multi-chat-single')).click();
+  await assistantShown(app);
 }
 
 async function minimiseAssistant(app: AppPage): Promise<void> {
@@ -78,9 +82,7 @@ describe('multi-chat buttons', () => {
     );
     // A tap on the open pill opens the assistant page.
     await message.click();
-    await assistantFrame(app)
-      .locator('#assistant_conversation', { hasText: 'velk-' })
-      .waitFor({ timeout: 20_000 });
+    await assistantShown(app);
     const navbar = await assistantFrame(app)
       .locator('#assistant_navbar')
       .textContent();
@@ -97,10 +99,7 @@ describe('multi-chat buttons', () => {
 
   it('resumes the conversation while the token holds, also after the page ended it', async () => {
     const app = await openWithSwitch();
-    await (await app.shows('multi-chat-single')).click();
-    await assistantFrame(app)
-      .locator('#assistant_conversation', { hasText: 'velk-' })
-      .waitFor({ timeout: 20_000 });
+    await openAssistant(app);
     const first = await assistantFrame(app)
       .locator('#assistant_conversation')
       .textContent();
@@ -132,10 +131,7 @@ describe('multi-chat buttons', () => {
   it('starts a new conversation when the stored token has expired', async () => {
     session.server.assistantChat.setTokenLifetime(-60);
     const app = await openWithSwitch();
-    await (await app.shows('multi-chat-single')).click();
-    await assistantFrame(app)
-      .locator('#assistant_conversation', { hasText: 'velk-' })
-      .waitFor({ timeout: 20_000 });
+    await openAssistant(app);
     const first = await assistantFrame(app)
       .locator('#assistant_conversation')
       .textContent();
@@ -177,9 +173,7 @@ describe('multi-chat buttons', () => {
     await app.page.getByText('ฝ่ายบริการลูกค้า').first().waitFor();
     await app.page.getByText('ผู้ช่วยร้านค้า').first().waitFor();
     await app.byTestId('grouped-fab-list-button-velk-chat').first().click();
-    await assistantFrame(app)
-      .locator('#assistant_conversation', { hasText: 'velk-' })
-      .waitFor({ timeout: 20_000 });
+    await assistantShown(app);
     await assistantFrame(app).getByText('Minimise').click();
     await app.shows('grouped-fab-stack');
     await eventually(async () => (await velkRecords(app)).length > 0);

@@ -2,10 +2,11 @@
 // agent on the running local partner server (the newest conversation unless
 // one is named).
 import { runningServerUrl } from './runningServer';
+import { AGENT_MESSAGE_PATH } from './supportChat';
 
 const [text = '', conversationId] = process.argv.slice(2);
 
-fetch(`${runningServerUrl()}/dev/chat/agent-message`, {
+fetch(`${runningServerUrl()}${AGENT_MESSAGE_PATH}`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ text, conversationId }),

@@ -1,7 +1,7 @@
 import { randomBytes } from 'crypto';
 import { readJson, sendJson } from './http';
 import { sendPage } from './supportChat';
-import { page } from './supportChatPages';
+import { bridgedPage } from './supportChatPages';
 import type { ServerModule } from './types';
 
 // Stand-in of the merchant assistant's chat page and its conversations.
@@ -35,8 +35,9 @@ function issueToken(lifetimeS: number, conversationId: string): string {
 }
 
 const assistantPage = () =>
-  page(
+  bridgedPage(
     'Merchant assistant',
+    'assistant',
     `<h1>ผู้ช่วยร้านค้า</h1>
 <p>Conversation: <span id="assistant_conversation"></span></p>
 <p>Opened by: <span id="assistant_mode"></span></p>
@@ -45,7 +46,6 @@ const assistantPage = () =>
 <button id="assistant_end">End chat</button>
 <button id="assistant_close">Close</button>`,
     `
-  var bridge = TavrinPageBridge.connect({ parentOrigin: appOrigin() });
   var navbar = [];
   var conversation = null;
 
@@ -82,19 +82,7 @@ const assistantPage = () =>
   document.getElementById('assistant_minimise').onclick = function () {
     bridge.request('minimizeChat', { lastTimestamp: Date.now() }).catch(function () {});
   };
-  document.getElementById('assistant_end').onclick = function () {
-    bridge.request('endChat').catch(function () {});
-  };
-  document.getElementById('assistant_close').onclick = function () {
-    bridge.request('close').catch(function () {});
-  };
-
-  bridge.request('init')
-    .then(function () { return bridge.request('render'); })
-    .then(function () { return bridge.request('ready'); })
-    .catch(function () {});
 `,
-    '<script src="/chat-pages/page-bridge.js"></script>',
   );
 
 export function createAssistantChatModule(): AssistantChatModule {

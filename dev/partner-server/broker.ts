@@ -2,7 +2,7 @@ import { Aedes, type Client } from 'aedes';
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
-import { isLoopbackOrigin } from './cors';
+import { isLoopbackCaller } from './cors';
 import type { IssuedMqttCredentials, PartnerState } from './resolvers/state';
 
 // The partner server's MQTT broker: aedes over WebSocket at "/mqtt" on the
@@ -73,8 +73,6 @@ function credentialOf(req: IncomingMessage | undefined): string | null {
 function credentialOfIssued(issued: IssuedMqttCredentials): string | null {
   return new URL(issued.signedUrl).searchParams.get(CREDENTIAL_PARAM);
 }
-
-const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
   socket.end(
@@ -240,14 +238,7 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
       if (url.pathname !== MQTT_PATH) {
         return false;
       }
-      const origin = req.headers.origin;
-      const fromLoopback = LOOPBACK_ADDRESSES.has(
-        req.socket.remoteAddress ?? '',
-      );
-      if (
-        !fromLoopback ||
-        (origin !== undefined && !isLoopbackOrigin(origin))
-      ) {
+      if (!isLoopbackCaller(req)) {
         refuseUpgrade(socket, 403, 'Forbidden');
         return true;
       }

@@ -19,6 +19,22 @@ export function isLoopbackOrigin(origin: string | undefined): origin is string {
   return typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
 }
 
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The request comes from this machine. */
+export function fromLoopbackAddress(req: IncomingMessage): boolean {
+  return LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '');
+}
+
+/** From this machine, and from no page of another site: who may use a dev control. */
+export function isLoopbackCaller(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return (
+    fromLoopbackAddress(req) &&
+    (origin === undefined || isLoopbackOrigin(origin))
+  );
+}
+
 function corsHeaders(origin: string): Record<string, string> {
   return {
     'access-control-allow-origin': origin,

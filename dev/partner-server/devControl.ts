@@ -1,8 +1,8 @@
 import { randomUUID } from 'crypto';
-import type { IncomingMessage } from 'http';
 import { OrderState } from '@/server/graphql/generated';
 import { makeOrder, makeOrderLine, SEED_STORE_IDS } from '../fixtures';
 import type { MqttBrokerModule } from './broker';
+import { fromLoopbackAddress } from './cors';
 import { readJson, sendJson } from './http';
 import type { PartnerState } from './resolvers/state';
 import type { ServerModule } from './types';
@@ -73,11 +73,6 @@ const TEXTS: Record<DevNotificationKind, { title: string; body: string }> = {
 };
 
 export class DevControlError extends Error {}
-
-const isLoopback = (req: IncomingMessage) =>
-  ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(
-    req.socket.remoteAddress ?? '',
-  );
 
 export function createDevControlModule(
   state: PartnerState,
@@ -229,7 +224,7 @@ export function createDevControlModule(
         method: 'POST',
         path: DEV_CONTROL_PATH,
         async handler(req, res) {
-          if (!isLoopback(req)) {
+          if (!fromLoopbackAddress(req)) {
             sendJson(res, 403, { error: 'loopback only' });
             return;
           }

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 import type { ServerModule } from './types';
 import { readJson, sendJson } from './http';
-import { isLoopbackOrigin } from './cors';
+import { isLoopbackCaller } from './cors';
 import { chatPageHtml, type ChatPageKind } from './supportChatPages';
 
 // Stand-ins of the support CRM for the preview: the support chat page, the
@@ -69,17 +69,6 @@ export interface SupportChatModule extends ServerModule {
   answerNext(...answers: EntriesAnswer[]): void;
   /** Adds an agent message to a conversation (the newest when none is named). */
   addAgentMessage(text: string, conversationId?: string): ConversationEntry;
-}
-
-const LOOPBACK_ADDRESS = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
-/** Dev controls answer only this machine, and no page of another site. */
-function isLoopbackCaller(req: IncomingMessage): boolean {
-  const origin = req.headers.origin;
-  return (
-    LOOPBACK_ADDRESS.test(req.socket.remoteAddress ?? '') &&
-    (origin === undefined || isLoopbackOrigin(origin))
-  );
 }
 
 function bearerOf(req: IncomingMessage): string | undefined {

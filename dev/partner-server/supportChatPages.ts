@@ -35,12 +35,7 @@ const TO_APP = `
   function show(id, text) { document.getElementById(id).textContent = text; }
 `;
 
-export function page(
-  title: string,
-  body: string,
-  script: string,
-  head = '',
-): string {
+function page(title: string, body: string, script: string, head = ''): string {
   return `<!doctype html>
 <html lang="th">
 <head>
@@ -55,6 +50,39 @@ ${body}
 <script>${TO_APP}${script}</script>
 </body>
 </html>`;
+}
+
+/**
+ * A page on the package's page-side bridge: `script` sets up its handlers on
+ * `bridge`, then the page greets the app. End chat and Close of the page
+ * (`<prefix>_end`, `<prefix>_close`) go to the app as they are.
+ */
+export function bridgedPage(
+  title: string,
+  prefix: string,
+  body: string,
+  script: string,
+): string {
+  return page(
+    title,
+    body,
+    `
+  var bridge = TavrinPageBridge.connect({ parentOrigin: appOrigin() });
+${script}
+  document.getElementById('${prefix}_end').onclick = function () {
+    bridge.request('endChat').catch(function () {});
+  };
+  document.getElementById('${prefix}_close').onclick = function () {
+    bridge.request('close').catch(function () {});
+  };
+
+  bridge.request('init')
+    .then(function () { return bridge.request('render'); })
+    .then(function () { return bridge.request('ready'); })
+    .catch(function () {});
+`,
+    '<script src="/chat-pages/page-bridge.js"></script>',
+  );
 }
 
 const prechat = () =>
@@ -89,8 +117,9 @@ const afterChat = (title: string) =>
   );
 
 const support = () =>
-  page(
+  bridgedPage(
     'Support chat',
+    'support',
     `<h1>แชทกับศูนย์ช่วยเหลือ</h1>
 <p>Conversation: <span id="support_conversation"></span></p>
 <pre id="support_prechat"></pre>
@@ -99,7 +128,6 @@ const support = () =>
 <button id="support_end">End chat</button>
 <button id="support_close">Close</button>`,
     `
-  var bridge = TavrinPageBridge.connect({ parentOrigin: appOrigin() });
   var conversation = null;
   var shown = 0;
   var newest = 0;
@@ -163,19 +191,7 @@ const support = () =>
       accessToken: conversation ? conversation.accessToken : undefined,
     }).catch(function () {});
   };
-  document.getElementById('support_end').onclick = function () {
-    bridge.request('endChat').catch(function () {});
-  };
-  document.getElementById('support_close').onclick = function () {
-    bridge.request('close').catch(function () {});
-  };
-
-  bridge.request('init')
-    .then(function () { return bridge.request('render'); })
-    .then(function () { return bridge.request('ready'); })
-    .catch(function () {});
 `,
-    '<script src="/chat-pages/page-bridge.js"></script>',
   );
 
 export function chatPageHtml(kind: ChatPageKind): string {

@@ -8,7 +8,6 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import {
@@ -30,7 +29,7 @@ import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { keychainFake } from '../../jest/mocks/keychain';
 import { setConnected } from '../networkState';
 import { actUntil } from '../until';
-import { openServerSession } from '../loggedInServer';
+import { localPartner, openServerSession } from '../loggedInServer';
 
 // Every query of the in-progress list and the main menu fails for a stretch,
 // then the server answers again. The whole app is drawn against the local
@@ -43,15 +42,6 @@ let client: GraphqlClient;
 
 const POLL = 30_000;
 const EVERY_QUERY = { operationName: '*' };
-
-const partner = (fullServer: string): PartnerEntry => ({
-  name: 'Sorv Demo',
-  emailDomains: ['sorv-demo.test'],
-  imgUrl: '',
-  fullServer,
-});
-
-const logIn = () => openServerSession(server);
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
@@ -172,12 +162,12 @@ async function startShift() {
   server.reset();
   setConnected(true);
   keychainFake().reset();
-  await setSessionId(await logIn());
+  await setSessionId(await openServerSession(server));
   // As at a cold start: the store holds no session id until the refresh.
   store.dispatch(removeCredentials());
   store.dispatch(actionsAlert.resetCustomAlert());
   store.dispatch(
-    setUser({ partner: partner(server.url), userId: '101', storeId: '1' }),
+    setUser({ partner: localPartner(server), userId: '101', storeId: '1' }),
   );
   jest.useFakeTimers({
     advanceTimers: true,
