@@ -22,14 +22,10 @@ import {
   useGetPrechatDataMutation,
   useStoresQuery,
 } from '@/server/graphql/generated';
+import { asPrechatRecord } from './live-chat/prechat';
 import { SERVICE_TYPE, WEB_CHAT_FLAG, webviewUrlOf } from './salesforceConfig';
 import { useEndChatOnSessionEnd } from './useEndChatOnSessionEnd';
 import { useOpenSalesforcePostChat } from './useOpenSalesforcePostChat';
-
-const asRecord = (value: unknown): PrechatData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PrechatData)
-    : {};
 
 /**
  * The app's side of the support chat: shows the chat package's widget while a
@@ -55,7 +51,7 @@ export function CsChatWidgetHost() {
     }
     try {
       const { data } = await fetchPrechatData();
-      return asRecord(data?.getPrechatData);
+      return asPrechatRecord(data?.getPrechatData);
     } catch {
       return {};
     }

@@ -8,6 +8,7 @@ import type { PartnerServer } from '../../dev/partner-server';
 import { webViewFake } from '../../jest/mocks/webview';
 import { joinFakeChatPage } from '../../test/fakeChatPage';
 import {
+  chatProbe,
   renderChatApp,
   setWebChatFlag,
   startChatServer,
@@ -36,6 +37,9 @@ describe('the multi-chat switch', () => {
   it('is off at first: the support widget alone, no assistant', async () => {
     await renderChatApp({ server, modules });
     expect(screen.queryByTestId('multi-chat-velk-bubble')).toBeNull();
+    act(() => chatProbe.context!.setDisplayState('MINIMIZE'));
+    expect(screen.getByTestId('csChatBubble')).toBeTruthy();
+    expect(screen.queryByTestId('multi-chat-draggable')).toBeNull();
   });
 
   it('on, draws the assistant for the logged-in store with the stand-in page', async () => {

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   clearChatStorage,
+  DEFAULT_CHAT_PREFIX,
   initialChatState,
   useCsChatContext,
+  VELK_CHAT_PREFIX,
 } from '@/chat/package';
 
 /** Every chat's stored records: the support chat's and the assistant's. */
-export const CHAT_PREFIXES = ['cs-chat', 'velk-chat'] as const;
+export const CHAT_PREFIXES = [DEFAULT_CHAT_PREFIX, VELK_CHAT_PREFIX] as const;
 
 /**
  * When the session ends (logout, a refused session) the chat on this terminal

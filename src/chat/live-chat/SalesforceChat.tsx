@@ -25,6 +25,7 @@ import { Colors } from '@/ui-kit';
 import { buildUrlWithParams } from './buildUrlWithParams';
 import { getSalesforceChatSdk } from './native/salesforceChatSdk';
 import {
+  asPrechatRecord,
   EventName,
   generateCustomerChatId,
   getPreChatData,
@@ -50,11 +51,6 @@ const originOf = (url: string | undefined): string => {
     return '';
   }
 };
-
-const asRecord = (value: unknown): PrechatData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PrechatData)
-    : {};
 
 /** Runs the pre-chat script only on a page of the pre-chat page's origin. */
 function guardedScript(record: PrechatData, origin: string): string {
@@ -104,7 +100,7 @@ export function SalesforceChat({ navigation, route }: Props) {
           .then(({ data }) => {
             dispatch(
               setPreChatData(
-                getPreChatData({ data: asRecord(data?.getPrechatData) }),
+                getPreChatData({ data: asPrechatRecord(data?.getPrechatData) }),
               ),
             );
           })

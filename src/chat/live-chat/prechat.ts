@@ -34,6 +34,12 @@ function deviceFields() {
   };
 }
 
+/** The server's pre-chat answer as a record; anything else as an empty one. */
+export const asPrechatRecord = (value: unknown): PrechatData =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as PrechatData)
+    : {};
+
 const hasValue = (value: unknown) =>
   value !== undefined && value !== null && value !== '';
 

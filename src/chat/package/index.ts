@@ -18,6 +18,7 @@ export {
   saveDisplayState,
   loadDisplayState,
   clearChatStorage,
+  DEFAULT_CHAT_PREFIX,
 } from './chatStorage';
 export { useChatPersistence } from './persistence/useChatPersistence';
 export { useAndroidKeyboardHeight } from './persistence/useAndroidKeyboardHeight';
@@ -59,6 +60,7 @@ export {
 } from './webview/useChatWebViewAnimations';
 export { useSalesforceChatHandler } from './bridge/useSalesforceChatHandler';
 export {
+  VELK_CHAT_PREFIX,
   VelkBubble,
   VelkChatProvider,
   initialVelkChatState,

@@ -6,14 +6,14 @@ import {
 import type { ChatWebViewHandle } from '../platform/webView';
 import {
   initialChatState,
-  type BridgeActionResult,
   type ChatEndDetails,
   type ChatMode,
   type ChatState,
   type PrechatData,
   type SetChatState,
 } from '../types';
-import { CHAT_ACTIONS, ERROR_CODES } from './chatActions';
+import { accepted, payloadOf, refused, type Payload } from './answers';
+import { CHAT_ACTIONS } from './chatActions';
 import type { BridgeHandler } from './TavrinBridge';
 import { originOf, useTavrinBridge } from './useTavrinBridge';
 
@@ -36,8 +36,6 @@ export type SalesforceChatHandlerOptions = {
   webviewUrl: string;
 };
 
-type Payload = Record<string, unknown>;
-
 /** Missing, null, empty text and 0 all count as no value. */
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0;
@@ -51,18 +49,6 @@ const time = (value: unknown): number | null =>
     : null;
 
 const orNone = <T>(value: T | undefined): T | null => value ?? null;
-
-const accepted: BridgeActionResult = { accepted: true };
-
-const refused = (error: unknown): BridgeActionResult => ({
-  accepted: false,
-  errors: [
-    {
-      code: ERROR_CODES.EXCEPTION_OCCURRED,
-      message: error instanceof Error ? error.message : String(error),
-    },
-  ],
-});
 
 /** Answers the support chat page and turns its requests into host calls. */
 export function useSalesforceChatHandler(
@@ -245,12 +231,4 @@ export function useSalesforceChatHandler(
   }, [bridge, tavrinBridgeRef, track, update]);
 
   return { webviewRef, handleMessage: onMessage };
-}
-
-function payloadOf(payload: unknown): Payload {
-  return typeof payload === 'object' &&
-    payload !== null &&
-    !Array.isArray(payload)
-    ? (payload as Payload)
-    : {};
 }

@@ -7,7 +7,7 @@ export {
   useVelkChatContextOptional,
 } from './VelkChatContext';
 export type { VelkChatContextValue } from './VelkChatContext';
-export { VelkChatProvider } from './VelkChatProvider';
+export { VELK_CHAT_PREFIX, VelkChatProvider } from './VelkChatProvider';
 export { useVelkSessionManager } from './useVelkSessionManager';
 export { initialVelkChatState, initialVelkSession } from './types';
 export type { VelkChatState, VelkSession, VelkDisplayState } from './types';

@@ -1,18 +1,8 @@
 // The merchant assistant's state: one session per store.
-import type { ChatMode } from '../types';
+import { initialChatState, type ChatState } from '../types';
 
 /** One store's assistant chat: the support chat's nine fields, then two of its own. */
-export interface VelkSession {
-  customChatId: string | null;
-  /** The page's JWT: a credential, never logged. */
-  accessToken: string | null;
-  conversationId: string | null;
-  salesforceChatApiBaseUrl: string | null;
-  organizationId: string | null;
-  developerName: string | null;
-  mode: ChatMode | null;
-  lastTimestamp: number | null;
-  unreadCount: number;
+export interface VelkSession extends ChatState {
   /** When the bubble last opened its message for this store, ms since 1970. */
   lastExpandTime: number | null;
   /** The message set shown then, as JSON text. */
@@ -20,15 +10,7 @@ export interface VelkSession {
 }
 
 export const initialVelkSession: VelkSession = {
-  customChatId: null,
-  accessToken: null,
-  conversationId: null,
-  salesforceChatApiBaseUrl: null,
-  organizationId: null,
-  developerName: null,
-  mode: null,
-  lastTimestamp: null,
-  unreadCount: 0,
+  ...initialChatState,
   lastExpandTime: null,
   lastSeenMessage: null,
 };

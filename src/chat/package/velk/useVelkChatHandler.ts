@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { accepted, payloadOf, refused, type Payload } from '../bridge/answers';
 import type { BridgeHandler } from '../bridge/TavrinBridge';
 import { originOf, useTavrinBridge } from '../bridge/useTavrinBridge';
 import {
@@ -6,11 +7,11 @@ import {
   type ChatWidgetAnalyticsEvent,
 } from '../constants';
 import type { ChatWebViewHandle } from '../platform/webView';
-import type { BridgeActionResult, ChatMode, PrechatData } from '../types';
+import type { ChatMode, PrechatData } from '../types';
 import { isJwtExpired } from './isJwtExpired';
 import type { SetVelkChatState, VelkChatState } from './types';
 import { storeIdOf, useVelkSessionManager } from './useVelkSessionManager';
-import { CHAT_ACTIONS, ERROR_CODES } from './velkChatActions';
+import { CHAT_ACTIONS } from './velkChatActions';
 
 export type VelkChatHandlerOptions = {
   serviceType: string;
@@ -26,8 +27,6 @@ export type VelkChatHandlerOptions = {
   webviewUrl: string;
 };
 
-type Payload = Record<string, unknown>;
-
 export const NAVBAR_SETTINGS = {
   hideNavbar: false,
   hideMinimizeButton: false,
@@ -36,26 +35,6 @@ export const NAVBAR_SETTINGS = {
 
 /** Only missing and null count as no value here; "" stays "". */
 const orNull = <T>(value: T | undefined | null): T | null => value ?? null;
-
-const accepted: BridgeActionResult = { accepted: true };
-
-const refused = (error: unknown): BridgeActionResult => ({
-  accepted: false,
-  errors: [
-    {
-      code: ERROR_CODES.EXCEPTION_OCCURRED,
-      message: error instanceof Error ? error.message : String(error),
-    },
-  ],
-});
-
-function payloadOf(payload: unknown): Payload {
-  return typeof payload === 'object' &&
-    payload !== null &&
-    !Array.isArray(payload)
-    ? (payload as Payload)
-    : {};
-}
 
 /** Answers the assistant page and keeps the current store's session. */
 export function useVelkChatHandler(options: VelkChatHandlerOptions) {

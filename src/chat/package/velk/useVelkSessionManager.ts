@@ -19,7 +19,11 @@ export function storeIdOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function sessionOf(state: VelkChatState, storeId: string | null): VelkSession {
+/** The store's session, or the empty one. */
+export function sessionOf(
+  state: VelkChatState,
+  storeId: string | null,
+): VelkSession {
   if (storeId === null) {
     return initialVelkSession;
   }

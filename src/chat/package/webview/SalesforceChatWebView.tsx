@@ -57,6 +57,25 @@ export function openOutside(url: string | null | undefined): void {
   }
 }
 
+/** Keeps a chat web view on its page's origin: other pages and new windows open outside. */
+export function stayOnPage(webviewUrl: string) {
+  const pageOrigin = originOf(webviewUrl);
+  return {
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
+      if (
+        request.isTopFrame === false ||
+        originOf(request.url) === pageOrigin
+      ) {
+        return true;
+      }
+      openOutside(request.url);
+      return false;
+    },
+    onOpenWindow: (event: WebViewOpenWindowEvent) =>
+      openOutside(event.nativeEvent.targetUrl),
+  };
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
@@ -98,17 +117,7 @@ export function SalesforceChatWebView({
   // Back neither closes the chat nor moves the page back.
   useEffect(() => onHardwareBack(() => true), []);
 
-  const pageOrigin = originOf(webviewUrl);
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false || originOf(request.url) === pageOrigin) {
-      return true;
-    }
-    // The chat stays on its page; links away from it open outside.
-    openOutside(request.url);
-    return false;
-  };
-  const onOpenWindow = (event: WebViewOpenWindowEvent) =>
-    openOutside(event.nativeEvent.targetUrl);
+  const { onShouldStartLoadWithRequest, onOpenWindow } = stayOnPage(webviewUrl);
 
   return (
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>

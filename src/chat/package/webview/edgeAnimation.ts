@@ -123,13 +123,14 @@ export function calculateScale(
   return Math.min(bubbleSize / targetWidth, bubbleSize / targetHeight);
 }
 
-/** The transform that puts a frame onto the bubble. */
+/** The transform that puts a frame onto the bubble, shrunk to `scaleTo` (the bubble's size unless given). */
 export function bubbleTransform(
   bubbleRight: number | null | undefined,
   bubbleBottom: number | null | undefined,
   frame: Frame,
   windowWidth: number,
   windowHeight: number,
+  scaleTo?: number,
 ) {
   'worklet';
   const centre = calculateBubblePosition(
@@ -139,7 +140,11 @@ export function bubbleTransform(
     windowHeight,
   );
   const edge = findNearestEdge(centre.x, centre.y, windowWidth, windowHeight);
-  const scale = calculateScale(BUBBLE_SIZE, frame.width, frame.height);
+  const scale = calculateScale(
+    scaleTo ?? BUBBLE_SIZE,
+    frame.width,
+    frame.height,
+  );
   const { translateX, translateY } = calculateEdgeScaleTranslation(
     edge,
     centre.x,

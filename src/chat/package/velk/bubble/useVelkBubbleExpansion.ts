@@ -7,8 +7,8 @@ import {
 import type { ChatDisplayState } from '../../types';
 import type { VelkChatConfig } from '../velkChatConfig';
 import type { VelkChatContextValue } from '../VelkChatContext';
-import { initialVelkSession, type VelkSession } from '../types';
-import { storeIdOf } from '../useVelkSessionManager';
+import type { VelkSession } from '../types';
+import { sessionOf, storeIdOf } from '../useVelkSessionManager';
 
 type Input = {
   velkContext: VelkChatContextValue | null;
@@ -17,16 +17,6 @@ type Input = {
   onAnalyticsEvent?: (event: ChatWidgetAnalyticsEvent) => void;
   resolvedVelkMessage?: string | null;
 };
-
-function sessionOf(
-  context: VelkChatContextValue | null,
-  storeId: string | null,
-): VelkSession {
-  if (!context || storeId === null) {
-    return initialVelkSession;
-  }
-  return context.velkChatState.sessions?.[storeId] ?? initialVelkSession;
-}
 
 /** Whether the store's session asks for the message to open by itself. */
 export function isUnseen(session: VelkSession, messageKey: string): boolean {
@@ -85,7 +75,7 @@ export function useVelkBubbleExpansion({
       sessions: {
         ...state.sessions,
         [id]: {
-          ...(state.sessions?.[id] ?? initialVelkSession),
+          ...sessionOf(state, id),
           lastExpandTime: now,
           lastSeenMessage: key,
         },
@@ -115,7 +105,7 @@ export function useVelkBubbleExpansion({
       autoOpened.current ||
       cxMinimized ||
       !isOperating ||
-      !isUnseen(sessionOf(velkContext, storeId), messageKey)
+      !isUnseen(sessionOf(velkContext.velkChatState, storeId), messageKey)
     ) {
       return;
     }
@@ -166,7 +156,7 @@ export function useVelkBubbleExpansion({
       setIsVelkExpanded(false);
       return;
     }
-    const last = sessionOf(context, id).lastExpandTime ?? 0;
+    const last = sessionOf(context.velkChatState, id).lastExpandTime ?? 0;
     if (Date.now() - last > cooldown) {
       setIsVelkExpanded(true);
       record();

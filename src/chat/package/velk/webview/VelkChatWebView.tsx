@@ -1,20 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { originOf } from '../../bridge/useTavrinBridge';
 import type { ChatWidgetAnalyticsEvent } from '../../constants';
 import { useAndroidKeyboardHeight } from '../../persistence/useAndroidKeyboardHeight';
 import { onHardwareBack } from '../../platform/backHandler';
-import {
-  ChatWebViewBase,
-  type ChatWebViewProps,
-  type ShouldStartLoadRequest,
-  type WebViewOpenWindowEvent,
-} from '../../platform/webView';
+import { ChatWebViewBase, type ChatWebViewProps } from '../../platform/webView';
 import type { PrechatData } from '../../types';
 import { generateDeviceId } from '../../unread/unreadUtils';
 import {
-  openOutside,
   PRELOAD_SCRIPT,
+  stayOnPage,
 } from '../../webview/SalesforceChatWebView';
 import type { SetVelkChatState, VelkChatState } from '../types';
 import { useVelkChatHandler } from '../useVelkChatHandler';
@@ -65,16 +59,7 @@ export function VelkChatWebView({
   // Back neither closes the assistant nor moves its page back.
   useEffect(() => onHardwareBack(() => true), []);
 
-  const pageOrigin = originOf(webviewUrl);
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false || originOf(request.url) === pageOrigin) {
-      return true;
-    }
-    openOutside(request.url);
-    return false;
-  };
-  const onOpenWindow = (event: WebViewOpenWindowEvent) =>
-    openOutside(event.nativeEvent.targetUrl);
+  const { onShouldStartLoadWithRequest, onOpenWindow } = stayOnPage(webviewUrl);
 
   return (
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>

@@ -30,7 +30,7 @@ describe('the assistant overlay animations', () => {
     expect(animations.opacity).toBeDefined();
   });
 
-  it('enter from the default corner whatever place is given, exit ends there', () => {
+  it('enter from the place given, and exit into the default corner', () => {
     const dragged = makeVelkEntering({ bubbleRight: 300, bubbleBottom: 700 })(
       frame as never,
     );

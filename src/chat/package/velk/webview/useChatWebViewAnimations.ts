@@ -6,13 +6,7 @@ import {
   type ExitAnimationsValues,
 } from 'react-native-reanimated';
 import { MULTI_CHAT_BUBBLE_SIZE } from '../../constants';
-import {
-  calculateBubblePosition,
-  calculateEdgeScaleTranslation,
-  calculateScale,
-  findNearestEdge,
-  type Frame,
-} from '../../webview/edgeAnimation';
+import { bubbleTransform, type Frame } from '../../webview/edgeAnimation';
 import {
   ANIMATION_DURATION_ENTER,
   ANIMATION_DURATION_EXIT,
@@ -32,26 +26,14 @@ export function velkBubbleTransform(
   windowHeight: number,
 ) {
   'worklet';
-  const centre = calculateBubblePosition(
+  return bubbleTransform(
     bubbleRight,
     bubbleBottom,
+    frame,
     windowWidth,
     windowHeight,
-  );
-  const edge = findNearestEdge(centre.x, centre.y, windowWidth, windowHeight);
-  const scale = calculateScale(
     MULTI_CHAT_BUBBLE_SIZE,
-    frame.width,
-    frame.height,
   );
-  const { translateX, translateY } = calculateEdgeScaleTranslation(
-    edge,
-    centre.x,
-    centre.y,
-    frame,
-    scale,
-  );
-  return { translateX, translateY, scale };
 }
 
 export function makeVelkEntering({ bubbleRight, bubbleBottom }: Input) {
