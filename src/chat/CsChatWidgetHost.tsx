@@ -41,7 +41,7 @@ export function CsChatWidgetHost() {
   const [fetchPrechatData] = useGetPrechatDataMutation();
   const openPostChat = useOpenSalesforcePostChat();
   const accountId = useAppSelector(state => state.user.userId);
-  useEndChatOnSessionEnd(hasSession, accountId);
+  const chatSettled = useEndChatOnSessionEnd(hasSession, accountId);
 
   const getPrechatData = useCallback(async (): Promise<PrechatData> => {
     // Read when the page asks, not when the host last drew.
@@ -81,7 +81,7 @@ export function CsChatWidgetHost() {
   );
 
   const multiChat = useMultiChatButtons();
-  if (!webviewUrl || !hasSession) {
+  if (!webviewUrl || !hasSession || !chatSettled) {
     return null;
   }
   if (multiChat) {

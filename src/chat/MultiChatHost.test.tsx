@@ -4,9 +4,11 @@ import {
   resetMultiChatButtonsForTest,
   setMultiChatButtons,
 } from '@/app/flags/multiChatSwitch';
+import { setUser } from '@/app/store';
 import type { PartnerServer } from '../../dev/partner-server';
+import { keychainFake } from '../../jest/mocks/keychain';
 import { webViewFake } from '../../jest/mocks/webview';
-import { joinFakeChatPage } from '../../test/fakeChatPage';
+import { joinFakeChatPage, settleChat } from '../../test/fakeChatPage';
 import {
   chatProbe,
   renderChatApp,
@@ -62,5 +64,55 @@ describe('the multi-chat switch', () => {
     const storeId = (start?.payload as { prechatData: { merchantId: string } })
       .prechatData.merchantId;
     expect(storeId).toBeTruthy();
+  });
+});
+
+describe('another account taking over the terminal', () => {
+  const b64 = (value: object) =>
+    Buffer.from(JSON.stringify(value)).toString('base64url');
+  const unexpiredToken = `${b64({ alg: 'HS256' })}.${b64({
+    exp: 4102444800,
+  })}.sig`;
+
+  /** Opens the assistant and lets its page answer the ready sequence. */
+  async function openAssistant() {
+    fireEvent.press(screen.getByTestId('multi-chat-velk-bubble-expanded'));
+    const page = joinFakeChatPage(webViewFake().latest());
+    page.bridge.handle('configNavbar', () => ({}));
+    await page.send('ready');
+    return page;
+  }
+
+  it("starts the next account's assistant afresh, not on the last account's conversation", async () => {
+    const app = await renderChatApp({ server, modules });
+    act(() => setMultiChatButtons(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('multi-chat-velk-bubble')).toBeTruthy(),
+    );
+    const first = await openAssistant();
+    expect(first.received[0]?.action).toBe('startChat');
+    await first.send('chatReady', {
+      conversationId: 'first-account-chat',
+      accessToken: unexpiredToken,
+    });
+    await first.send('minimizeChat', { lastTimestamp: Date.now() });
+
+    await act(async () => {
+      app.store.dispatch(
+        setUser({ ...app.store.getState().user, userId: '202' }),
+      );
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('multi-chat-velk-bubble')).toBeTruthy(),
+    );
+    await settleChat();
+
+    const next = await openAssistant();
+    expect(next.received.map(({ action }) => action)).toEqual(['startChat']);
+    const stored = JSON.stringify([
+      await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
+      [...keychainFake().entries.values()],
+    ]);
+    expect(stored).not.toContain('first-account-chat');
   });
 });

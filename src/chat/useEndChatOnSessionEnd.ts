@@ -16,15 +16,19 @@ export const CHAT_PREFIXES = [DEFAULT_CHAT_PREFIX, VELK_CHAT_PREFIX] as const;
  * chat, and the stored records removed. The same happens when another account
  * takes over without a session end seen here (a start whose session refresh
  * failed, then someone else's login); the same account keeps its chat.
+ *
+ * Gives false from an end until its records are gone: chat state drawn inside
+ * the host (the assistant's) must not be held or read again until then.
  */
 export function useEndChatOnSessionEnd(
   hasSession: boolean,
   accountId?: string,
-): void {
+): boolean {
   const { setDisplayState, setSalesforceCxChatState } = useCsChatContext();
   const hadSession = useRef(hasSession);
   const lastAccount = useRef(accountId);
   const [clearing, setClearing] = useState(0);
+  const [cleared, setCleared] = useState(0);
 
   useEffect(() => {
     const ended = hadSession.current && !hasSession;
@@ -48,9 +52,11 @@ export function useEndChatOnSessionEnd(
     // The provider saves the reset values in this same commit, after this
     // effect; clearing on the next turn lands after those writes.
     setTimeout(() => {
-      Promise.all(CHAT_PREFIXES.map(prefix => clearChatStorage(prefix))).catch(
-        () => undefined,
-      );
+      Promise.all(CHAT_PREFIXES.map(prefix => clearChatStorage(prefix)))
+        .catch(() => undefined)
+        .finally(() => setCleared(clearing));
     }, 0);
   }, [clearing]);
+
+  return clearing === cleared;
 }
