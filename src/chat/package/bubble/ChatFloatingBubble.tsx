@@ -15,6 +15,7 @@ import {
   BUBBLE_RIGHT_OFFSET,
   BUBBLE_SIZE,
 } from '../constants';
+import { badgeText } from '../multi/UnreadBadge';
 
 type Props = {
   icon: ReactNode;
@@ -76,7 +77,7 @@ function UnreadMark({ count }: { count: number }) {
   return (
     <View style={styles.badge} accessibilityLabel={label}>
       <Text fontSize="S10" fontWeight="Bold" color={Colors.Gray.white}>
-        {count > 99 ? '99+' : String(count)}
+        {badgeText(count)}
       </Text>
     </View>
   );

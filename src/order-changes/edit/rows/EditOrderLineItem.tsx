@@ -1,7 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { flagManager } from '@/app/flags/FlagManager';
-import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
 import { ReplacementOption } from '@/orders/lines/ReplacementOption';
@@ -25,6 +23,7 @@ import {
   WeightIcon,
 } from '@/ui-kit';
 import { promotionOf, type OrderLine } from '../orderLineEdits';
+import { isPromotionCalculationOn } from '../useEditProductWithPromotion';
 import { ProductCounter } from './ProductCounter';
 
 export type ChangeQuantity = (
@@ -140,9 +139,7 @@ export const EditOrderLineItem = memo(function DrawEditOrderLineItem({
 }: EditOrderLineItemProps) {
   const product = item.product;
   const barcode = product?.barcode ?? '';
-  const calculationOn = flagManager.getValue(
-    FlagRegistry.EditOrderWithPromotionCalculate,
-  );
+  const calculationOn = isPromotionCalculationOn();
   const loading = calculationOn && loadingItems[barcode] === true;
   const byWeight = product?.sellByWeight === true;
   const priceSkeleton = loading && !byWeight && !inPromotionSection;
