@@ -1,9 +1,14 @@
 import * as NodeFs from 'fs';
 import * as NodePath from 'path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch as RNSwitch } from 'react-native';
 import { userLog } from '@/app/activityLog/activityLog';
 import { serverUrls } from '@/app/config/env';
+import {
+  MULTI_CHAT_SWITCH_KEY,
+  resetMultiChatButtonsForTest,
+} from '@/app/flags/multiChatSwitch';
 import { removeCredentials, setCredentials } from '@/app/store';
 import { StoresDocument } from '@/server/graphql/generated';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -14,6 +19,7 @@ import { setUpLoggedInServer } from '../../../test/loggedInServer';
 const SECTION_HEADINGS = [
   'Selected API',
   'Network Logger',
+  'Multi-chat buttons',
   'Test Notification Toast',
   'Toast Test',
   'Local Notification',
@@ -100,6 +106,29 @@ describe('the debug console of a dev build', () => {
 
     fireEvent(toggle(), 'valueChange', false);
     expect(store.getState().logRequest.enabled).toBe(false);
+  });
+
+  it('turns the multi-chat buttons on and off, and keeps the choice on the device', async () => {
+    resetMultiChatButtonsForTest();
+    await AsyncStorage.removeItem(MULTI_CHAT_SWITCH_KEY);
+    await renderConsole();
+    const toggle = () =>
+      screen
+        .UNSAFE_getAllByType(RNSwitch)
+        .find(({ props }) => props.testID === 'debug_multi_chat_switch')!;
+    expect(toggle().props.value).toBe(false);
+
+    fireEvent(toggle(), 'valueChange', true);
+    expect(toggle().props.value).toBe(true);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(MULTI_CHAT_SWITCH_KEY)).toBe('true'),
+    );
+
+    fireEvent(toggle(), 'valueChange', false);
+    expect(toggle().props.value).toBe(false);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(MULTI_CHAT_SWITCH_KEY)).toBe('false'),
+    );
   });
 
   it('shows the position test in the snackbar above the order toasts', async () => {
