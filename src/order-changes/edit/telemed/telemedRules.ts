@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import { t } from '@/app/i18n';
+import { parsePriceText, ZERO_SATANG, type Satang } from '@/components';
 
 export interface TelemedFormLine {
   name: string;
@@ -48,9 +49,9 @@ export function validateAndFormatPrice(text: string): string {
   return cutLeadingNumber(text);
 }
 
-/** A price text in satang; empty or unreadable counts as 0. */
-export const priceTextToSatang = (text: string) =>
-  Math.round((parseFloat(text) || 0) * 100);
+/** A price text in satang for the subtotal; an empty one, or no price, adds 0. */
+export const priceTextToSatang = (text: string): Satang =>
+  parsePriceText(text) ?? ZERO_SATANG;
 
 const line = yup.object({
   name: yup
