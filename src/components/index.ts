@@ -24,7 +24,22 @@ export {
 export { InputButton, type InputButtonProps } from './date/InputButton';
 export { joinDateAndTime } from './date/joinDateAndTime';
 export { formatMoney } from './format/formatMoney';
-export { formatPrice, formatPriceBaht } from './format/formatPrice';
+export {
+  bahtFromSatang,
+  formatPrice,
+  formatPriceBaht,
+  formatSatang,
+  formatSatangBaht,
+  formatSatangMoney,
+  formatSatangPlain,
+  parsePriceText,
+  satangFromBaht,
+  satangToPriceText,
+  sumSatang,
+  timesQuantity,
+  ZERO_SATANG,
+  type Satang,
+} from './format/money';
 export { formatNumber, type FormatOptions } from './format/formatNumber';
 export { useAppStateRefetch } from './hooks/useAppStateRefetch';
 export { useFetchMore } from './hooks/useFetchMore';

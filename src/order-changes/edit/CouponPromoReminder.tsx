@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
-import { formatMoney, ZigzagBar } from '@/components';
+import { formatSatangMoney, satangFromBaht, ZigzagBar } from '@/components';
 import {
   PromotionTargetType,
   type OrderFragmentFragment,
@@ -14,7 +14,10 @@ type Props = {
 };
 
 const whole = (amount: number | null | undefined) =>
-  formatMoney(amount, { fraction: 2, hideAllZeroDecimal: true });
+  formatSatangMoney(satangFromBaht(amount), {
+    fraction: 2,
+    hideAllZeroDecimal: true,
+  });
 
 /** What the order's coupon and cart promotions need, before it is changed. */
 export const CouponPromoReminder = memo(function DrawCouponPromoReminder({

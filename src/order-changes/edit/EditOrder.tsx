@@ -12,10 +12,15 @@ import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { isBlank } from '@/app/utils/isBlank';
 import {
-  formatPriceBaht,
+  bahtFromSatang,
+  formatSatangBaht,
   PageSafeAreaView,
+  parsePriceText,
+  satangFromBaht,
   Skeleton,
+  sumSatang,
   useShowToast,
+  ZERO_SATANG,
 } from '@/components';
 import {
   KeyboardAwareScrollView,
@@ -33,11 +38,7 @@ import {
   unregisterAddProductToOrderCallback,
 } from './addProductSlot';
 import { CouponPromoReminder } from './CouponPromoReminder';
-import {
-  orderLineToSubmittedLine,
-  toSatang,
-  type OrderLine,
-} from './orderLineEdits';
+import { orderLineToSubmittedLine, type OrderLine } from './orderLineEdits';
 import { EditOrderCategorized } from './rows/EditOrderCategorized';
 import { trackSimulateOrder } from './trackEditOrder';
 import { useAddProductToOrder } from './useAddProductToOrder';
@@ -147,9 +148,10 @@ export function EditOrder() {
   const fieldRefsRef: FieldRefs = useRef({});
   const subtotal = useMemo(
     () =>
-      (orderLine.reduce((sum, line) => sum + toSatang(line.netPrice ?? 0), 0) +
-        toSatang(totalTelemedPrice)) /
-      100,
+      sumSatang([
+        ...orderLine.map(line => satangFromBaht(line.netPrice)),
+        totalTelemedPrice,
+      ]),
     [orderLine, totalTelemedPrice],
   );
   const missingPromotion = useHasMissingPromotionItems(
@@ -176,7 +178,10 @@ export function EditOrder() {
       telemedOrderLinesForSimulate.map(line => ({
         name: line.name,
         quantity: line.quantity,
-        totalPrice: parseFloat(line.totalPrice) || 0,
+        // The form has refused any text that is no price by now.
+        totalPrice: bahtFromSatang(
+          parsePriceText(line.totalPrice) ?? ZERO_SATANG,
+        ),
       }));
     simulateOrder({
       variables: {
@@ -327,7 +332,7 @@ export function EditOrder() {
                 fontWeight="Bold"
                 fontSize="S24"
               >
-                {formatPriceBaht(subtotal)}
+                {formatSatangBaht(subtotal)}
               </Text>
             )}
           </View>

@@ -505,4 +505,60 @@ describe('telemed lines', () => {
       { name: 'Vitamin C', quantity: 1, totalPrice: 12.3 },
     ]);
   });
+
+  describe('a long price in the field', () => {
+    const field = () => screen.getByTestId(`telemed_total_price_${SYRUP}`);
+    const typeInto = (text: string) => {
+      fireEvent.changeText(field(), '');
+      for (const char of text) {
+        fireEvent.changeText(field(), `${field().props.value}${char}`);
+      }
+    };
+    const paste = (text: string) => fireEvent.changeText(field(), text);
+
+    it.each([
+      ['typed', typeInto],
+      ['pasted', paste],
+    ])(
+      'eight digits %s stay as typed and go to the subtotal and the simulation',
+      async (_how, enter) => {
+        const view = await openEdit('ORD-1004');
+        enter('12345678');
+        expect(field().props.value).toBe('12345678');
+        await settle(() =>
+          /฿12,345,\d{3}\.\d{2}/.test(
+            String(screen.getByTestId('edit_order_subtotal').props.children),
+          ),
+        );
+        fireEvent.press(screen.getByTestId('edit_order_update_button'));
+        await settle(() => view.current() === 'PreviewOrder');
+        expect(
+          (
+            simulations()[0]!.variables!.telemedOrderLine as {
+              totalPrice: number;
+            }[]
+          )[0]!.totalPrice,
+        ).toBe(12345678);
+      },
+    );
+
+    it.each([
+      ['16 digits', 'typed', '9007199254740993', typeInto],
+      ['16 digits', 'pasted', '9007199254740993', paste],
+      ['25 digits', 'typed', '1234567890123456789012345', typeInto],
+      ['25 digits', 'pasted', '1234567890123456789012345', paste],
+    ])(
+      '%s %s stay as typed, in digits, and are refused as a price the app cannot count',
+      async (_length, _how, digits, enter) => {
+        await openEdit('ORD-1004');
+        enter(digits);
+        expect(field().props.value).toBe(digits);
+        await settle(() => screen.queryByText('กรุณาระบุราคา') !== null);
+        fireEvent.press(screen.getByTestId('edit_order_update_button'));
+        await settle(() => screen.queryByText('กรุณาระบุราคา') !== null);
+        expect(field().props.value).toBe(digits);
+        expect(simulations()).toHaveLength(0);
+      },
+    );
+  });
 });

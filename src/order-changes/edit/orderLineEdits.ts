@@ -1,6 +1,11 @@
 // How edit lines turn into server lines and back; kept apart so the
 // calculation, the add and the simulation each map lines their own way.
 import omit from 'lodash/omit';
+import {
+  bahtFromSatang,
+  satangFromBaht,
+  timesQuantity,
+} from '@/components/format/money';
 import type { OrderLine } from '@/orders/lines';
 import type {
   CalculateSorvPromotionV2Mutation,
@@ -16,12 +21,11 @@ export type CalculatedLine = NonNullable<
 >;
 export type Product = ProductFragmentFragment;
 
-/** Money is counted in whole satang so 3 × 19.90 stays 59.70. */
-export const toSatang = (baht: number): number => Math.round(baht * 100);
+/** Quantity times a price in baht, counted in satang so 3 × 19.90 stays 59.70. */
 export const timesPrice = (
   quantity: number,
   price: number | null | undefined,
-) => Math.round(quantity * toSatang(price ?? 0)) / 100;
+) => bahtFromSatang(timesQuantity(satangFromBaht(price), quantity));
 
 export const barcodeOf = (line: {
   product?: { barcode?: string | null } | null;

@@ -10,7 +10,12 @@ import { remoteConfigDefaults } from '@/app/config/remoteConfigDefaults';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
 import { setSessionId } from '@/server/session/keychain';
-import { makeOrder } from '../../../dev/fixtures';
+import {
+  makeOrder,
+  makeOrderLine,
+  makeProduct,
+  makePromotionInfo,
+} from '../../../dev/fixtures';
 import {
   startPartnerServer,
   type PartnerServer,
@@ -521,6 +526,41 @@ describe('header and body', () => {
     expect(trackEvent).not.toHaveBeenCalledWith(
       expect.objectContaining({ ec: 'CallDriver' }),
     );
+  });
+
+  it('shows a promotion of 3 × ฿1.05 for ฿3.15 without a struck ฿3.15 beside it', async () => {
+    const promotionInfo = makePromotionInfo({ promotionId: 'P-105' });
+    server.graphql.addOrder(
+      makeOrder({
+        orderID: 'ORD-8310',
+        orderState: 'GOODS_PICKING',
+        opened: true,
+        orderLine: [
+          makeOrderLine({
+            product: makeProduct({
+              barcode: 'B-105',
+              price: 1.05,
+              fullPrice: 1.25,
+              promotionInfo,
+            }),
+            quantity: 3,
+            netPrice: 3.15,
+          }),
+        ],
+      }),
+    );
+    await renderDetail(server, 'ORD-8310').open();
+    await settle(shown);
+    expect(
+      screen.queryByTestId('promotion-section-slash-price-P-105'),
+    ).toBeNull();
+    expect(
+      screen.getByTestId('promotion-section-net-price-P-105'),
+    ).toHaveTextContent('฿3.15');
+    // The line itself keeps its real cut: 3 × 1.25 struck.
+    expect(
+      screen.getByTestId('order_line_slash_price_B-105'),
+    ).toHaveTextContent('฿3.75');
   });
 
   it('lists the breakdown by promotion target and coupon', async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
-import { formatPrice, formatPriceBaht, ImageWithPreview } from '@/components';
+import { formatPrice, formatSatangBaht, ImageWithPreview } from '@/components';
 import { ReplacementOption } from './ReplacementOption';
 import {
   Badge,
@@ -110,7 +110,7 @@ export const OrderLineItem = memo(function DrawOrderLineItem({
             numberOfLines={1}
             style={styles.struck}
           >
-            {formatPriceBaht(slashPrice)}
+            {formatSatangBaht(slashPrice)}
           </Text>
         ) : null}
         <Text
@@ -119,7 +119,7 @@ export const OrderLineItem = memo(function DrawOrderLineItem({
           fontSize={isMuted ? 'S12' : 'S14'}
           color={isMuted ? Colors.Gray[400] : undefined}
         >
-          {formatPriceBaht(displayPrice)}
+          {formatSatangBaht(displayPrice)}
         </Text>
         {sellByWeight ? (
           <Text fontSize="S12" color={Colors.Gray[500]} numberOfLines={1}>

@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { formatPriceBaht, Skeleton } from '@/components';
+import { formatSatangBaht, Skeleton, type Satang } from '@/components';
 import type { PromotionRewardType } from '@/server/graphql/generated';
 import { Colors, Icon, Space, Text } from '@/ui-kit';
 import {
@@ -39,8 +39,8 @@ export const PromotionSectionHeaderPrice = memo(
     showSlashPrice,
   }: {
     promotionId: string;
-    grossTotal: number;
-    netTotal: number;
+    grossTotal: Satang;
+    netTotal: Satang;
     showSlashPrice: boolean;
   }) {
     return (
@@ -53,7 +53,7 @@ export const PromotionSectionHeaderPrice = memo(
             style={styles.struck}
             numberOfLines={1}
           >
-            {formatPriceBaht(grossTotal)}
+            {formatSatangBaht(grossTotal)}
           </Text>
         ) : null}
         <Text
@@ -61,7 +61,7 @@ export const PromotionSectionHeaderPrice = memo(
           fontWeight="Bold"
           numberOfLines={1}
         >
-          {formatPriceBaht(netTotal)}
+          {formatSatangBaht(netTotal)}
         </Text>
       </View>
     );

@@ -34,6 +34,7 @@ const example = (fields: PricedLine = {}): PricedLine => ({
   product: { fullPrice: 35, sellByWeight: false, ...fields.product },
 });
 
+// Prices come out in satang: 54 baht is 5400.
 describe('price rules', () => {
   it.each<[string, PricedLine, boolean]>([
     ['full price above unit price', example(), true],
@@ -50,37 +51,37 @@ describe('price rules', () => {
       'cut price, outside',
       example(),
       false,
-      { displayPrice: 54, slashPrice: 70, isMuted: false },
+      { displayPrice: 5400, slashPrice: 7000, isMuted: false },
     ],
     [
       'cut price, inside',
       example(),
       true,
-      { displayPrice: 60, slashPrice: 70, isMuted: false },
+      { displayPrice: 6000, slashPrice: 7000, isMuted: false },
     ],
     [
       'no cut, outside',
       example({ product: { fullPrice: 30 } }),
       false,
-      { displayPrice: 54, isMuted: false },
+      { displayPrice: 5400, isMuted: false },
     ],
     [
       'no cut, inside',
       example({ product: { fullPrice: 30 } }),
       true,
-      { displayPrice: 60, isMuted: true },
+      { displayPrice: 6000, isMuted: true },
     ],
     [
       'by weight, outside',
       example({ product: { sellByWeight: true } }),
       false,
-      { displayPrice: 54, isMuted: false },
+      { displayPrice: 5400, isMuted: false },
     ],
     [
       'by weight, inside',
       example({ product: { sellByWeight: true } }),
       true,
-      { displayPrice: 60, isMuted: true },
+      { displayPrice: 6000, isMuted: true },
     ],
     ['nothing known', {}, true, { displayPrice: 0, isMuted: true }],
   ])('getOrderLineDisplayPrice: %s', (_name, priced, inside, shown) => {
@@ -89,12 +90,12 @@ describe('price rules', () => {
 
   it('getSlashPrice falls back to the net price without a cut', () => {
     expect(getSlashPrice(example())).toEqual({
-      mainPrice: 70,
+      mainPrice: 7000,
       isShowSlashPrice: true,
     });
     expect(getSlashPrice(example({ product: { sellByWeight: true } }))).toEqual(
       {
-        mainPrice: 54,
+        mainPrice: 5400,
         isShowSlashPrice: false,
       },
     );
@@ -115,18 +116,18 @@ describe('price rules', () => {
     [
       'the example line',
       [example()],
-      { grossTotal: 60, netTotal: 54, showSlashPrice: true },
+      { grossTotal: 6000, netTotal: 5400, showSlashPrice: true },
     ],
     ['no lines', [], { grossTotal: 0, netTotal: 0, showSlashPrice: false }],
     [
       'equal totals',
       [example({ netPrice: 60 })],
-      { grossTotal: 60, netTotal: 60, showSlashPrice: false },
+      { grossTotal: 6000, netTotal: 6000, showSlashPrice: false },
     ],
     [
       'missing amounts',
       [example(), { netPrice: null, priceTotal: null }],
-      { grossTotal: 60, netTotal: 54, showSlashPrice: true },
+      { grossTotal: 6000, netTotal: 5400, showSlashPrice: true },
     ],
   ])('calculatePromotionSectionPriceSummary: %s', (_name, lines, summary) => {
     expect(calculatePromotionSectionPriceSummary(lines)).toEqual(summary);
@@ -156,6 +157,50 @@ describe('price rules', () => {
     expect(formatPromotionLabelHeaderWithGroupQty(header, reward, qty)).toBe(
       title,
     );
+  });
+});
+
+describe('prices at the edges of floating point', () => {
+  // A promotion line whose unit price is cut (full price above it) shows
+  // unit price times quantity as its gross share.
+  const promoted = (
+    unitPrice: number,
+    quantity: number,
+    netPrice: number,
+  ): PricedLine => ({
+    quantity,
+    unitPrice,
+    netPrice,
+    priceTotal: netPrice,
+    product: { fullPrice: unitPrice + 1, sellByWeight: false },
+  });
+
+  it.each<[string, PricedLine[]]>([
+    ['3 × 1.05 for 3.15', [promoted(1.05, 3, 3.15)]],
+    ['3 × 1.10 for 3.30', [promoted(1.1, 3, 3.3)]],
+    ['0.10 + 0.20 for 0.30', [promoted(0.1, 1, 0.3), promoted(0.2, 1, 0)]],
+    ['3 × 33.33 for 99.99', [promoted(33.33, 3, 99.99)]],
+    [
+      '3 × 99,999,999.99 for 299,999,999.97',
+      [promoted(99999999.99, 3, 299999999.97)],
+    ],
+  ])('%s: the gross total is the net total, nothing struck', (_name, lines) => {
+    const summary = calculatePromotionSectionPriceSummary(lines);
+    expect(summary.grossTotal).toBe(summary.netTotal);
+    expect(summary.showSlashPrice).toBe(false);
+  });
+
+  it('a line of 3 × 1.05 shows the same amount as its net price of 3.15', () => {
+    const priced = promoted(1.05, 3, 3.15);
+    expect(getOrderLineDisplayPrice(priced, true).displayPrice).toBe(
+      getOrderLineDisplayPrice(priced, false).displayPrice,
+    );
+  });
+
+  it('a full price that equals the unit price in satang is no cut', () => {
+    expect(
+      isPriceOff({ unitPrice: 3.3, product: { fullPrice: 1.1 * 3 } }),
+    ).toBe(false);
   });
 });
 

@@ -1,5 +1,11 @@
 import { t } from '@/app/i18n/translator';
 import {
+  satangFromBaht,
+  sumSatang,
+  timesQuantity,
+  type Satang,
+} from '@/components/format/money';
+import {
   PromotionRewardType,
   type OrderFragmentFragment,
   type ProductFragmentFragment,
@@ -57,20 +63,21 @@ export type OrderLineSection<L extends PricedLine = OrderLine> =
   | CategoryLineSection<L>
   | PromotionLineSection<L>;
 
+// The prices below are in satang, so the rows add and compare whole numbers.
 export interface SlashPrice {
-  mainPrice: number;
+  mainPrice: Satang;
   isShowSlashPrice: boolean;
 }
 
 export interface OrderLineDisplayPrice {
-  displayPrice: number;
-  slashPrice?: number;
+  displayPrice: Satang;
+  slashPrice?: Satang;
   isMuted: boolean;
 }
 
 export interface PromotionSectionPriceSummary {
-  grossTotal: number;
-  netTotal: number;
+  grossTotal: Satang;
+  netTotal: Satang;
   showSlashPrice: boolean;
 }
 
@@ -82,16 +89,25 @@ const amount = (value: number | null | undefined): number => value ?? 0;
 export function isPriceOff(line: PricedLine): boolean {
   const fullPrice = line.product?.fullPrice;
   const { unitPrice } = line;
-  return present(fullPrice) && present(unitPrice) && fullPrice > unitPrice;
+  return (
+    present(fullPrice) &&
+    present(unitPrice) &&
+    satangFromBaht(fullPrice) > satangFromBaht(unitPrice)
+  );
 }
+
+const times = (
+  price: number | null | undefined,
+  quantity: number | null | undefined,
+) => timesQuantity(satangFromBaht(price), quantity ?? 0);
 
 export function getSlashPrice(line: PricedLine): SlashPrice {
   const isShowSlashPrice = !line.product?.sellByWeight && isPriceOff(line);
   return {
     isShowSlashPrice,
     mainPrice: isShowSlashPrice
-      ? amount(line.product?.fullPrice) * amount(line.quantity)
-      : amount(line.netPrice),
+      ? times(line.product?.fullPrice, line.quantity)
+      : satangFromBaht(line.netPrice),
   };
 }
 
@@ -101,21 +117,18 @@ export function getOrderLineDisplayPrice(
 ): OrderLineDisplayPrice {
   const { isShowSlashPrice, mainPrice } = getSlashPrice(line);
   if (!inPromotionSection) {
+    const displayPrice = satangFromBaht(line.netPrice);
     return isShowSlashPrice
-      ? {
-          displayPrice: amount(line.netPrice),
-          slashPrice: mainPrice,
-          isMuted: false,
-        }
-      : { displayPrice: amount(line.netPrice), isMuted: false };
+      ? { displayPrice, slashPrice: mainPrice, isMuted: false }
+      : { displayPrice, isMuted: false };
   }
   return isShowSlashPrice
     ? {
-        displayPrice: amount(line.unitPrice) * amount(line.quantity),
+        displayPrice: times(line.unitPrice, line.quantity),
         slashPrice: mainPrice,
         isMuted: false,
       }
-    : { displayPrice: amount(line.priceTotal), isMuted: true };
+    : { displayPrice: satangFromBaht(line.priceTotal), isMuted: true };
 }
 
 /** Price per kilogram of a product sold by weight (weight in grams); 0 otherwise. */
@@ -131,12 +144,10 @@ export function calculatePricePerKg(
 export function calculatePromotionSectionPriceSummary(
   lines: readonly PricedLine[],
 ): PromotionSectionPriceSummary {
-  let grossTotal = 0;
-  let netTotal = 0;
-  for (const line of lines) {
-    grossTotal += getOrderLineDisplayPrice(line, true).displayPrice;
-    netTotal += amount(line.netPrice);
-  }
+  const grossTotal = sumSatang(
+    lines.map(line => getOrderLineDisplayPrice(line, true).displayPrice),
+  );
+  const netTotal = sumSatang(lines.map(line => satangFromBaht(line.netPrice)));
   return { grossTotal, netTotal, showSlashPrice: grossTotal > netTotal };
 }
 

@@ -1,4 +1,4 @@
-import { formatPriceBaht } from '@/components/format/formatPrice';
+import { formatSatangBaht, satangFromBaht } from '@/components/format/money';
 
 export interface ReceiptProduct {
   name?: string | null;
@@ -71,8 +71,11 @@ export function withUnicodeStrikethrough(text: string): string {
 /** The struck full price, or an empty text when the line has no discount. */
 export function formatSlashFullPrice(line: ReceiptOrderLine): string {
   const { priceTotal, netPrice } = line;
-  if (typeof priceTotal !== 'number' || !(priceTotal > (netPrice ?? 0))) {
+  if (typeof priceTotal !== 'number') {
     return '';
   }
-  return withUnicodeStrikethrough(formatPriceBaht(priceTotal));
+  const full = satangFromBaht(priceTotal);
+  return full > satangFromBaht(netPrice)
+    ? withUnicodeStrikethrough(formatSatangBaht(full))
+    : '';
 }

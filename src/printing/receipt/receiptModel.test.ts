@@ -137,6 +137,16 @@ describe('strikethrough', () => {
     );
   });
 
+  it.each([
+    ['3 × 1.05 against 3.15', 1.05 * 3, 3.15],
+    ['0.1 + 0.2 against 0.3', 0.1 + 0.2, 0.3],
+  ])(
+    'strikes nothing for %s: the same amount in satang',
+    (_name, priceTotal, netPrice) => {
+      expect(formatSlashFullPrice({ priceTotal, netPrice })).toBe('');
+    },
+  );
+
   it('turns telemed lines into order lines priced at their total', () => {
     expect(
       prepareOrderLines({

@@ -1,7 +1,7 @@
 // The one receipt of an order as a terminal-neutral list; each driver turns it
 // into its own device calls with its own sizes and line breaks.
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { formatPrice, formatPriceBaht } from '@/components/format/formatPrice';
+import { formatPrice, formatPriceBaht } from '@/components/format/money';
 // The helpers' own files: the display barrel also brings the tracker, which
 // loads the activity log, which asks this service for a printer.
 import {

@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
 import { ReplacementOption } from '@/orders/lines/ReplacementOption';
-import { formatPrice, formatPriceBaht, Image, Skeleton } from '@/components';
+import {
+  formatPrice,
+  formatSatangBaht,
+  Image,
+  satangFromBaht,
+  Skeleton,
+  type Satang,
+} from '@/components';
 import {
   calculatePricePerKg,
   EMPTY_LOADING_ITEMS_MAP,
@@ -70,8 +77,8 @@ export const EditOrderLineItemPriceDetails = memo(
 
 export interface EditOrderLineItemRightPriceProps {
   barcode: string;
-  displayPrice: number;
-  slashPrice?: number | null;
+  displayPrice: Satang;
+  slashPrice?: Satang | null;
   isMuted?: boolean;
   pricePerKg?: number;
   showPricePerKg?: boolean;
@@ -96,7 +103,7 @@ export const EditOrderLineItemRightPrice = memo(
         numberOfLines={1}
         style={styles.right}
       >
-        {formatPriceBaht(displayPrice)}
+        {formatSatangBaht(displayPrice)}
       </Text>
     );
     return (
@@ -110,7 +117,7 @@ export const EditOrderLineItemRightPrice = memo(
               numberOfLines={1}
               style={styles.struck}
             >
-              {formatPriceBaht(slashPrice)}
+              {formatSatangBaht(slashPrice)}
             </Text>
             {price}
           </View>
@@ -152,7 +159,7 @@ export const EditOrderLineItem = memo(function DrawEditOrderLineItem({
     const pricePerKg = byWeight ? calculatePricePerKg(product) : 0;
     if (!calculationOn) {
       return {
-        displayPrice: item.priceTotal ?? 0,
+        displayPrice: satangFromBaht(item.priceTotal),
         pricePerKg,
         showPricePerKg: byWeight,
       };
@@ -167,7 +174,7 @@ export const EditOrderLineItem = memo(function DrawEditOrderLineItem({
     }
     const { isShowSlashPrice, mainPrice } = getSlashPrice(item);
     return {
-      displayPrice: item.netPrice ?? 0,
+      displayPrice: satangFromBaht(item.netPrice),
       slashPrice: isShowSlashPrice ? mainPrice : undefined,
       pricePerKg,
       showPricePerKg: byWeight && !isShowSlashPrice,

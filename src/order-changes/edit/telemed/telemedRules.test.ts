@@ -38,6 +38,34 @@ describe('the price clean-up', () => {
   });
 });
 
+describe('a long price', () => {
+  const EIGHT = '12345678';
+  // Past 2^53: read as a number it would come back as ...992.
+  const SIXTEEN = '9007199254740993';
+  const TWENTY_FIVE = '1234567890123456789012345';
+  /** The field's text after each character is typed into it. */
+  const typed = (text: string) =>
+    [...text].reduce((kept, char) => validateAndFormatPrice(kept + char), '');
+
+  it.each([EIGHT, SIXTEEN, TWENTY_FIVE])(
+    '%s stays as typed, character by character or pasted, and is no short price',
+    digits => {
+      expect(typed(digits)).toBe(digits);
+      expect(validateAndFormatPrice(digits)).toBe(digits);
+      expect(checkPriceBaht(digits)).toBe(false);
+    },
+  );
+
+  it.each([
+    [`00${TWENTY_FIVE}`, TWENTY_FIVE],
+    [`${TWENTY_FIVE}.678`, `${TWENTY_FIVE}.67`],
+    [`${SIXTEEN}.50`, `${SIXTEEN}.5`],
+    [`${SIXTEEN}x1`, SIXTEEN],
+  ])('%s pasted keeps %s', (text, kept) => {
+    expect(validateAndFormatPrice(text)).toBe(kept);
+  });
+});
+
 describe('the telemed schema', () => {
   const errorsOf = async (values: object) => {
     try {

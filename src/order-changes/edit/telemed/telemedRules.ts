@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import { t } from '@/app/i18n';
+import { parsePriceText, ZERO_SATANG, type Satang } from '@/components';
 
 export interface TelemedFormLine {
   name: string;
@@ -18,7 +19,10 @@ export function checkPriceBaht(text: string | null | undefined): boolean {
   return typeof text === 'string' && PRICE_TEXT.test(text);
 }
 
-/** The shortest decimal text of a leading number cut down to two decimals. */
+/**
+ * The shortest decimal text of a leading number cut down to two decimals,
+ * worked on the digits: a number would turn a long run into exponent form.
+ */
 function cutLeadingNumber(text: string): string {
   const match = /^\d+(\.\d*)?|^\.\d+/.exec(text);
   if (!match) {
@@ -26,7 +30,7 @@ function cutLeadingNumber(text: string): string {
   }
   const [whole = '', fraction = ''] = match[0].split('.');
   const kept = fraction.slice(0, 2).replace(/0+$/, '');
-  const integer = String(Number(whole || '0'));
+  const integer = whole.replace(/^0+/, '') || '0';
   return kept ? `${integer}.${kept}` : integer;
 }
 
@@ -48,9 +52,9 @@ export function validateAndFormatPrice(text: string): string {
   return cutLeadingNumber(text);
 }
 
-/** A price text in satang; empty or unreadable counts as 0. */
-export const priceTextToSatang = (text: string) =>
-  Math.round((parseFloat(text) || 0) * 100);
+/** A price text in satang for the subtotal; an empty one, or no price, adds 0. */
+export const priceTextToSatang = (text: string): Satang =>
+  parsePriceText(text) ?? ZERO_SATANG;
 
 const line = yup.object({
   name: yup
@@ -61,6 +65,12 @@ const line = yup.object({
   totalPrice: yup
     .string()
     .min(1, () => t('editOrder.validation.priceRequired'))
+    // A price too long to count cannot go to the server as it was typed.
+    .test(
+      'countable',
+      () => t('editOrder.validation.priceRequired'),
+      text => !text || parsePriceText(text) !== null,
+    )
     .default(''),
 });
 

@@ -1,6 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { satangFromBaht, satangToPriceText, sumSatang } from '@/components';
 import type { TelemedOrderLine } from '@/orders/detail/body/TelemedOrderLineSection';
 import {
   editTelemedOrderLinesSchema,
@@ -52,7 +53,10 @@ export function useEditTelemedOrderForm({
       telemedOrderLines: lines.map(entry => ({
         name: entry.name ?? '',
         quantity: entry.quantity ?? 1,
-        totalPrice: String(entry.priceTotal ?? ''),
+        totalPrice:
+          entry.priceTotal == null
+            ? ''
+            : satangToPriceText(satangFromBaht(entry.priceTotal)),
       })),
       telemedCustomItems: [],
     });
@@ -66,13 +70,14 @@ export function useEditTelemedOrderForm({
     () => [...orderLines, ...customItems],
     [orderLines, customItems],
   );
-  // Satang, so the subtotal adds up like the lines.
+  // In satang, so the subtotal adds up like the lines.
   const totalTelemedPrice = useMemo(
     () =>
-      telemedOrderLinesForSimulate.reduce(
-        (sum, entry) => sum + priceTextToSatang(entry.totalPrice),
-        0,
-      ) / 100,
+      sumSatang(
+        telemedOrderLinesForSimulate.map(entry =>
+          priceTextToSatang(entry.totalPrice),
+        ),
+      ),
     [telemedOrderLinesForSimulate],
   );
   return { form, totalTelemedPrice, telemedOrderLinesForSimulate };

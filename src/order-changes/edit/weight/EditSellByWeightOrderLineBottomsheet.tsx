@@ -3,7 +3,17 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { t } from '@/app/i18n';
 import { Toast } from '@/app/overlays';
-import { ModalBottomSheet, useShowToast } from '@/components';
+import {
+  bahtFromSatang,
+  formatSatangPlain,
+  ModalBottomSheet,
+  parsePriceText,
+  satangFromBaht,
+  satangToPriceText,
+  timesQuantity,
+  useShowToast,
+  ZERO_SATANG,
+} from '@/components';
 import { OrderLineItem } from '@/orders/lines';
 import { Button, Colors, Space, Text, TextField } from '@/ui-kit';
 import type { OrderLine } from '../orderLineEdits';
@@ -12,7 +22,6 @@ import {
   onChangeNumberOnly,
   positiveNumber,
   priceWithinWeight,
-  textToSatang,
   toleranceText,
   validateMaxDifferentPrice,
 } from './weightRules';
@@ -48,7 +57,10 @@ export function useEditSellByWeightItemForm({
       item?.hasUserInput
         ? {
             weightTotal: String(item.weightTotal ?? ''),
-            priceTotal: String(item.priceTotal ?? ''),
+            priceTotal:
+              item.priceTotal == null
+                ? ''
+                : satangToPriceText(satangFromBaht(item.priceTotal)),
           }
         : EMPTY,
     );
@@ -87,7 +99,9 @@ export function useEditSellByWeightItemForm({
         productBarcode: product?.barcode ?? '',
         quantity: Math.max(1, Math.round(pieces)),
         weightTotal: weight,
-        priceTotal: textToSatang(values.priceTotal) / 100,
+        priceTotal: bahtFromSatang(
+          parsePriceText(values.priceTotal) ?? ZERO_SATANG,
+        ),
       });
     },
     errors => {
@@ -122,8 +136,7 @@ export function EditSellByWeightOrderLineBottomsheet({
   });
   const pieces = item?.quantity ?? 0;
   const weightHint = (item?.product?.weight ?? 0) * pieces;
-  const priceHint =
-    Math.round((item?.product?.price ?? 0) * pieces * 100) / 100;
+  const priceHint = timesQuantity(satangFromBaht(item?.product?.price), pieces);
   return (
     <ModalBottomSheet
       testID="editSellByWeightOrderLineBottomsheet"
@@ -196,7 +209,7 @@ export function EditSellByWeightOrderLineBottomsheet({
                 hintMessage={t(
                   'editOrder.weightedItemBottomsheet.originalPrice',
                   {
-                    price: priceHint.toFixed(2),
+                    price: formatSatangPlain(priceHint),
                   },
                 )}
                 endIcon={<Text>฿</Text>}

@@ -19,6 +19,10 @@ describe('the price bound of the ordered amount (P = 20)', () => {
     ['0', 'กรุณาระบุน้ำหนักและราคา'],
     ['', 'กรุณาระบุน้ำหนักและราคา'],
     ['1.2.3', 'ไม่สามารถตั้งราคาเกิน ฿240.00 ได้'],
+    // More than two decimals is no price, not a rounded one.
+    ['239.995', 'ไม่สามารถตั้งราคาเกิน ฿240.00 ได้'],
+    ['.', 'ไม่สามารถตั้งราคาเกิน ฿240.00 ได้'],
+    ['240.', true],
   ])('%j gives %j', (price, expected) => {
     expect(validateMaxDifferentPrice(price, line)).toBe(expected);
   });

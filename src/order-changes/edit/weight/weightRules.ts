@@ -3,9 +3,15 @@
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { t } from '@/app/i18n';
+import {
+  formatSatangPlain,
+  parsePriceText,
+  satangFromBaht,
+  ZERO_SATANG,
+  type Satang,
+} from '@/components';
 
 const DEFAULT_TOLERANCE = 20;
-const NUMBER_TEXT = /^\d*\.?\d*$/;
 
 /** The flag's raw value for the info line; 20 when it has none. */
 export function toleranceText(): unknown {
@@ -23,26 +29,17 @@ export function tolerancePercent(): number {
   return Number.isFinite(value) && value !== 0 ? value : DEFAULT_TOLERANCE;
 }
 
-/** The typed text in satang; NaN for a text that is no number. */
-export function textToSatang(text: string | undefined): number {
-  const clean = (text ?? '').trim();
-  if (clean === '') {
-    return 0;
-  }
-  if (!NUMBER_TEXT.test(clean) || clean === '.') {
-    return NaN;
-  }
-  const [whole = '', fraction = ''] = clean.split('.');
-  const cents = `${fraction}00`.slice(0, 2);
-  const rest = fraction.slice(2);
-  const base = Number(whole || '0') * 100 + Number(cents);
-  return rest !== '' && Number(`0.${rest}`) >= 0.5 ? base + 1 : base;
-}
+/** The typed price in satang: the empty text is 0, a text that is no price null. */
+const typedSatang = (text: string | undefined): Satang | null =>
+  text ? parsePriceText(text) : ZERO_SATANG;
 
+// A bound of pieces × price ± P %, rounded inwards so the price it names passes.
 const upperSatang = (pieces: number, price: number, percent: number) =>
-  Math.floor((pieces * Math.round(price * 100) * (100 + percent)) / 100 + 1e-9);
+  Math.floor(
+    (pieces * satangFromBaht(price) * (100 + percent)) / 100 + 1e-9,
+  ) as Satang;
 const lowerSatang = (pieces: number, price: number, percent: number) =>
-  Math.ceil((pieces * Math.round(price * 100) * (100 - percent)) / 100 - 1e-9);
+  Math.ceil((pieces * satangFromBaht(price) * (100 - percent)) / 100 - 1e-9);
 
 export const fillMessage = () =>
   t('editOrder.weightedItemBottomsheet.toastError.fillWeightAndPrice');
@@ -56,8 +53,8 @@ export function validateMaxDifferentPrice(
   priceText: string | undefined,
   line: PricedLine,
 ): true | string {
-  const typed = textToSatang(priceText);
-  if (typed <= 0) {
+  const typed = typedSatang(priceText);
+  if (typed !== null && typed <= 0) {
     return fillMessage();
   }
   const max = upperSatang(
@@ -65,11 +62,11 @@ export function validateMaxDifferentPrice(
     line.product?.price ?? 0,
     tolerancePercent(),
   );
-  if (typed <= max) {
+  if (typed !== null && typed <= max) {
     return true;
   }
   return t('editOrder.weightedItemBottomsheet.toastError.overMaximumPrice', {
-    maximumPrice: (max / 100).toFixed(2),
+    maximumPrice: formatSatangPlain(max),
   });
 }
 
@@ -78,9 +75,10 @@ export function priceWithinWeight(
   pieces: number,
   price: number,
 ): boolean {
-  const typed = textToSatang(priceText);
+  const typed = typedSatang(priceText);
   const percent = tolerancePercent();
   return (
+    typed !== null &&
     typed >= lowerSatang(pieces, price, percent) &&
     typed <= upperSatang(pieces, price, percent)
   );

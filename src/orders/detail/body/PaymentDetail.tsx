@@ -1,7 +1,13 @@
 import { useMemo, useState } from 'react';
 import { t } from '@/app/i18n';
 import { TrackAction } from '@/app/tracking/trackAction';
-import { formatPrice, formatPriceBaht } from '@/components';
+import {
+  formatPriceBaht,
+  formatSatang,
+  satangFromBaht,
+  sumSatang,
+  type Satang,
+} from '@/components';
 import type { OrderQuery } from '@/server/graphql/generated';
 import { Box, Colors, Icon, Text, TouchableOpacity } from '@/ui-kit';
 import { debounceTrackWatchPaymentDetail } from '../tracking';
@@ -10,7 +16,7 @@ export type PaidOrder = NonNullable<OrderQuery['order']>;
 
 type ItemProps = {
   title: string;
-  amount: number | null | undefined;
+  amount: Satang;
   isDiscount?: boolean;
 };
 
@@ -23,26 +29,23 @@ export function PriceBreakdownItem({
     <Box direction="row" justify="space-between" pl="S16" py="S2">
       <Text color={Colors.Gray[550]}>{title}</Text>
       <Text color={Colors.Gray[550]}>
-        {`${isDiscount ? '-' : ''}${formatPrice(amount)}`}
+        {`${isDiscount ? '-' : ''}${formatSatang(amount)}`}
       </Text>
     </Box>
   );
 }
 
-/** The cart and item-promotion discounts of an order's promotions. */
+/** The cart and item-promotion discounts of an order's promotions, in satang. */
 export function promotionDiscounts(
   promotions: PaidOrder['promotions'] | undefined,
 ) {
-  let cart = 0;
-  let item = 0;
-  for (const promotion of promotions ?? []) {
-    if (promotion?.targetType === 'CART') {
-      cart += promotion.discountAmount ?? 0;
-    } else if (promotion?.targetType === 'ITEM') {
-      item += promotion.discountAmount ?? 0;
-    }
-  }
-  return { cart, item };
+  const of = (targetType: string) =>
+    sumSatang(
+      (promotions ?? [])
+        .filter(promotion => promotion?.targetType === targetType)
+        .map(promotion => satangFromBaht(promotion?.discountAmount)),
+    );
+  return { cart: of('CART'), item: of('ITEM') };
 }
 
 type Props = { order: PaidOrder | null | undefined };
@@ -81,7 +84,7 @@ export function PaymentDetail({ order }: Props) {
         <Box testID="payment_detail_breakdown">
           <PriceBreakdownItem
             title={t('orderDetail.orderSum')}
-            amount={order.amountTotal}
+            amount={satangFromBaht(order.amountTotal)}
           />
           {discounts.item > 0 && (
             <PriceBreakdownItem
@@ -100,7 +103,7 @@ export function PaymentDetail({ order }: Props) {
           {order.coupon && (
             <PriceBreakdownItem
               title={t('orderDetail.discountCoupon')}
-              amount={order.coupon.discountAmount}
+              amount={satangFromBaht(order.coupon.discountAmount)}
               isDiscount
             />
           )}
