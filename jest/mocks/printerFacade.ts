@@ -19,6 +19,8 @@ export interface PrinterFacadeFake {
 }
 
 const mockPending: Array<() => void> = [];
+// One entry for each print that has not ended yet.
+const mockInFlight: string[] = [];
 
 export const mockPrinterFacade: PrinterFacadeFake = {
   hasPrinter: false,
@@ -37,6 +39,7 @@ export const mockPrinterFacade: PrinterFacadeFake = {
     this.failNextPrint = null;
     this.holdPrints = false;
     mockPending.length = 0;
+    mockInFlight.length = 0;
   },
 };
 
@@ -49,6 +52,7 @@ export function printerFacadeModule() {
       mockPrinterFacade.log.push('printer hasPrinter');
       return mockPrinterFacade.hasPrinter;
     }),
+    isPrintInFlight: (orderID: string) => mockInFlight.includes(orderID),
     printOrder: jest.fn(
       async (answer: Pick<OrderQuery, 'order'> | null, action: string) => {
         const orderID = answer?.order?.orderID ?? '';
@@ -58,11 +62,19 @@ export function printerFacadeModule() {
           mockPrinterFacade.failNextPrint = null;
           throw failure;
         }
-        const { store } = require('@/app/store/store');
-        const { addPrintedOrderId } = require('@/app/store/printerSlice');
-        store.dispatch(addPrintedOrderId({ id: orderID }));
-        if (mockPrinterFacade.holdPrints) {
-          await new Promise<void>(resolve => mockPending.push(resolve));
+        mockInFlight.push(orderID);
+        try {
+          const { store } = require('@/app/store/store');
+          const { addPrintedOrderId } = require('@/app/store/printerSlice');
+          store.dispatch(addPrintedOrderId({ id: orderID }));
+          if (mockPrinterFacade.holdPrints) {
+            await new Promise<void>(resolve => mockPending.push(resolve));
+          }
+        } finally {
+          const entry = mockInFlight.indexOf(orderID);
+          if (entry >= 0) {
+            mockInFlight.splice(entry, 1);
+          }
         }
       },
     ),

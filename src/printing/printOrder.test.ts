@@ -18,11 +18,13 @@ import {
 import { until } from '../../test/until';
 import type * as StoreModule from '@/app/store/store';
 import type * as ServiceModule from './printerService';
+import type * as HandlePrintModule from '@/alerts/intake/handlePrint';
 
 const printers = printerFake();
 let server: PartnerServer;
 let store: typeof StoreModule.store;
 let service: typeof ServiceModule;
+let handlePrint: typeof HandlePrintModule.handlePrint;
 let answer: OrderQuery;
 
 const ORDER_ID = 'ORD-1001';
@@ -65,7 +67,10 @@ afterAll(() => server.close());
 // The Senraise detection is cached for the life of the app: each test loads
 // the app's services afresh, and names its terminal itself.
 beforeEach(async () => {
-  ({ store, service, answer } = await loadPrintingApp(server, ORDER_ID));
+  ({ store, service, handlePrint, answer } = await loadPrintingApp(
+    server,
+    ORDER_ID,
+  ));
   analyticsFake().reset();
   collectPrintTimestamps(true);
   server.graphql.requests.length = 0;
@@ -290,16 +295,37 @@ describe('prints at the same time', () => {
 
   it('prints an order once while its automatic print is under way', async () => {
     installTerminal('senraise');
-    const first = service.printOrder(answer, TrackAction.Notification);
-    await service.printOrder(answer, TrackAction.Notification);
+    // A changed order prints again whatever the register holds, so only the
+    // print under way keeps the second alert from printing it.
+    const changed = { data: { orderID: ORDER_ID, orderModified: 'true' } };
+    const first = handlePrint(answer, changed);
+    await handlePrint(answer, changed);
     await first;
+    await until(() => !service.isPrintInFlight(ORDER_ID));
     expect(printers.callsOf('senraise', 'beginWork')).toHaveLength(1);
     expect(storesRequests()).toBe(1);
-    // Once it has ended, and from the button at any time, it prints again.
-    await Promise.all([
-      service.printOrder(answer, TrackAction.Notification),
-      service.printOrder(answer, TrackAction.Click),
-    ]);
+    // Once it has ended it prints again, and the button prints during it.
+    await handlePrint(answer, changed);
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await service.printOrder(answer, TrackAction.Click);
+    await until(() => !service.isPrintInFlight(ORDER_ID));
     expect(printers.callsOf('senraise', 'beginWork')).toHaveLength(3);
+  });
+
+  it('counts an order under way from the first print to the last one ending', async () => {
+    installTerminal('imin');
+    const manual = service.printOrder(answer, TrackAction.Click);
+    const automatic = service.printOrder(answer, TrackAction.Notification);
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await manual;
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await automatic;
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(false);
+
+    server.graphql.failNext({ operationName: 'Stores', status: 500 });
+    await expect(
+      service.printOrder(answer, TrackAction.Click),
+    ).rejects.toThrow();
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(false);
   });
 });

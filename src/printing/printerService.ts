@@ -6,7 +6,7 @@ import type { PrinterSubscription } from '@/printing/native/nativeModules';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBrand } from '@/app/platform/deviceInfo';
 import { actionsAlert } from '@/app/store/actionsAlert';
-import { TrackAction } from '@/app/tracking/trackAction';
+import type { TrackAction } from '@/app/tracking/trackAction';
 import type { TrackedOrder } from '@/app/tracking/trackEvents';
 import {
   MarkOrderPrintDocument,
@@ -190,8 +190,29 @@ function inTurn(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-// Automatic prints under way, so a repeated order message does not print twice.
-const automaticPrintsInFlight = new Set<string>();
+// Orders whose print has started and not ended, from the button and by itself
+// alike, each with its number of prints under way. The register entry is
+// written only once a driver starts, after the store lookup and the printer's
+// turn, so automatic printing asks here to keep from printing an order twice.
+const printsInFlight = new Map<string, number>();
+
+/** Whether a print of the order, manual or automatic, is under way. */
+export function isPrintInFlight(orderID: string): boolean {
+  return printsInFlight.has(orderID);
+}
+
+function enterPrint(orderID: string): void {
+  printsInFlight.set(orderID, (printsInFlight.get(orderID) ?? 0) + 1);
+}
+
+function leavePrint(orderID: string): void {
+  const left = (printsInFlight.get(orderID) ?? 1) - 1;
+  if (left > 0) {
+    printsInFlight.set(orderID, left);
+  } else {
+    printsInFlight.delete(orderID);
+  }
+}
 
 async function printOnTerminal(
   answer: PrintOrderAnswer | null | undefined,
@@ -246,13 +267,11 @@ export async function printOrder(
   answer: PrintOrderAnswer | null | undefined,
   action: TrackAction,
 ): Promise<void> {
-  const orderID = answer?.order?.orderID ?? null;
-  const automatic = action === TrackAction.Notification && orderID !== null;
-  if (automatic) {
-    if (automaticPrintsInFlight.has(orderID)) {
-      return;
-    }
-    automaticPrintsInFlight.add(orderID);
+  // Counted before the first wait, so an alert that comes during the store
+  // lookup already finds the order under way.
+  const orderID = answer?.order?.orderID;
+  if (orderID) {
+    enterPrint(orderID);
   }
   try {
     const client = await graphqlClient();
@@ -268,8 +287,8 @@ export async function printOrder(
       await showPrintFailure(answer, action, error);
     }
   } finally {
-    if (automatic) {
-      automaticPrintsInFlight.delete(orderID);
+    if (orderID) {
+      leavePrint(orderID);
     }
   }
 }

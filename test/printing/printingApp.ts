@@ -27,13 +27,6 @@ export function installTerminal(vendor: PrinterVendor): void {
   }
 }
 
-/** The device call that opens each receipt on the terminal. */
-export const RECEIPT_OPENING: Record<PrinterVendor, string> = {
-  sunmi: 'enterPrinterBuffer',
-  imin: 'printSingleBitmap',
-  senraise: 'beginWork',
-};
-
 /**
  * Loads the store, the printer service and automatic printing afresh, on the
  * terminal when one is named; modules the caller requires afterwards share them.
