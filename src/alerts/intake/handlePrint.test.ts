@@ -3,15 +3,15 @@ import { store } from '@/app/store/store';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { setUser } from '@/app/store/userSlice';
 import type { OrderQuery } from '@/server/graphql/generated';
-import { printerFacadeFake } from '../../../jest/mocks/printerFacade';
+import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { until } from '../../../test/until';
 import { handlePrint } from './handlePrint';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
-const printer = printerFacadeFake();
+const printer = printerServiceFake();
 const ORDER_ID = 'ORD-1001';
 // The fields that automatic printing reads; the driver reads the rest.
 const answer = {
