@@ -6,13 +6,18 @@ import type { PrinterSubscription } from '@/printing/native/nativeModules';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBrand } from '@/app/platform/deviceInfo';
 import { actionsAlert } from '@/app/store/actionsAlert';
+import { store } from '@/app/store/store';
 import type { TrackAction } from '@/app/tracking/trackAction';
-import type { TrackedOrder } from '@/app/tracking/trackEvents';
+import {
+  trackPrintOrder,
+  trackPrintOrderError,
+  type TrackedOrder,
+} from '@/app/tracking/trackEvents';
+import { client } from '@/server/graphql/client';
 import {
   MarkOrderPrintDocument,
   StoresDocument,
 } from '@/server/graphql/generated';
-import { appStore, graphqlClient, tracking } from './appServices';
 import {
   init as initImin,
   isIminPrinter,
@@ -162,7 +167,6 @@ export async function markAsPrint(
   answer: PrintOrderAnswer | null | undefined,
 ): Promise<void> {
   try {
-    const store = await appStore();
     const config = selectRemoteConfig(store.getState(), 'autoCallConfig');
     const orderID = answer?.order?.orderID;
     if (config?.collectablePrinterTimestamp !== true || !orderID) {
@@ -171,7 +175,6 @@ export async function markAsPrint(
     if (!(await hasPrinter())) {
       return;
     }
-    const client = await graphqlClient();
     await client.mutate({
       mutation: MarkOrderPrintDocument,
       variables: { orderID },
@@ -243,14 +246,14 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-async function showPrintFailure(
+function showPrintFailure(
   answer: PrintOrderAnswer | null | undefined,
   action: TrackAction,
   error: unknown,
-): Promise<void> {
+): void {
   const message = messageOf(error);
-  (await tracking()).trackPrintOrderError(answer?.order, action, message);
-  (await appStore()).dispatch(
+  trackPrintOrderError(answer?.order, action, message);
+  store.dispatch(
     actionsAlert.setCustomAlert({
       title: t('printer.error'),
       message: message ?? '',
@@ -274,17 +277,16 @@ export async function printOrder(
     enterPrint(orderID);
   }
   try {
-    const client = await graphqlClient();
     const { data } = await client.query({
       query: StoresDocument,
       fetchPolicy: 'no-cache',
     });
-    (await tracking()).trackPrintOrder(answer?.order, action);
+    trackPrintOrder(answer?.order, action);
     try {
       await inTurn(() => printOnTerminal(answer, action, data.stores));
       markAsPrint(answer).catch(() => undefined);
     } catch (error) {
-      await showPrintFailure(answer, action, error);
+      showPrintFailure(answer, action, error);
     }
   } finally {
     if (orderID) {
