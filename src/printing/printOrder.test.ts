@@ -1,31 +1,30 @@
 // Printing an order end to end: the real local partner server answers the
 // store and order queries and records `markOrderPrint`; the printers are the
 // native-edge fake.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { remoteConfigActions } from '@/app/config/remoteConfig';
-import { removePrintedOrderId } from '@/app/store/printerSlice';
-import { setUser } from '@/app/store/userSlice';
 import { TrackAction } from '@/app/tracking/trackAction';
-import { OrderDocument, type OrderQuery } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
+import type { OrderQuery } from '@/server/graphql/generated';
 import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
 import { analyticsFake } from '../../jest/mocks/firebaseAnalytics';
-import { printerFake, type PrinterVendor } from '../../jest/mocks/printers';
+import { printerFake } from '../../jest/mocks/printers';
+import {
+  installTerminal,
+  loadPrintingApp,
+} from '../../test/printing/printingApp';
 import { until } from '../../test/until';
 import type * as StoreModule from '@/app/store/store';
-import type * as ClientModule from '@/server/graphql/client';
-import type * as TrackerModule from '@/app/tracking/tracker';
 import type * as ServiceModule from './printerService';
+import type * as HandlePrintModule from '@/alerts/intake/handlePrint';
 
 const printers = printerFake();
 let server: PartnerServer;
 let store: typeof StoreModule.store;
-let client: typeof ClientModule.client;
 let service: typeof ServiceModule;
+let handlePrint: typeof HandlePrintModule.handlePrint;
 let answer: OrderQuery;
 
 const ORDER_ID = 'ORD-1001';
@@ -58,18 +57,6 @@ function collectPrintTimestamps(on: boolean | undefined) {
   );
 }
 
-/** Sunmi, iMin with the SPI printer, or Senraise, each alone. */
-function terminal(vendor: PrinterVendor) {
-  printers.installed.add(vendor);
-  printers.brand = vendor === 'sunmi' ? 'SUNMI' : vendor.toUpperCase();
-  if (vendor === 'imin') {
-    printers.imin = { sdkVersion: '1.4.2', hasSpiPrinter: true };
-  }
-  if (vendor === 'senraise') {
-    printers.senraise.hasPrinter = true;
-  }
-}
-
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
@@ -78,43 +65,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 // The Senraise detection is cached for the life of the app: each test loads
-// the app's services afresh.
+// the app's services afresh, and names its terminal itself.
 beforeEach(async () => {
-  // Before the activity log loads: it asks for a printer at once.
-  printers.reset();
-  await AsyncStorage.clear();
-  jest.resetModules();
-  const loaded = require('@/app/store/store') as typeof StoreModule;
-  store = loaded.store;
-  // The register restored from the device must not carry an earlier test's entries.
-  await until(() => loaded.persistor.getState().bootstrapped);
-  for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
-    store.dispatch(removePrintedOrderId({ id }));
-  }
-  ({ client } = require('@/server/graphql/client'));
-  const { tracker } = require('@/app/tracking/tracker') as typeof TrackerModule;
-  await tracker.init();
-  service = require('./printerService');
-  server.reset();
+  ({ store, service, handlePrint, answer } = await loadPrintingApp(
+    server,
+    ORDER_ID,
+  ));
   analyticsFake().reset();
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: [],
-        imgUrl: '',
-        fullServer: server.url,
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
   collectPrintTimestamps(true);
-  await setSessionId(server.session.createSession());
-  ({ data: answer } = await client.query({
-    query: OrderDocument,
-    variables: { orderID: ORDER_ID },
-  }));
   server.graphql.requests.length = 0;
 });
 
@@ -122,7 +80,7 @@ describe('printOrder', () => {
   it.each(['sunmi', 'imin', 'senraise'] as const)(
     'prints on %s: one Stores request, tracked, registered and reported',
     async vendor => {
-      terminal(vendor);
+      installTerminal(vendor);
       await service.printOrder(answer, TrackAction.Click);
 
       expect(storesRequests()).toBe(1);
@@ -141,7 +99,7 @@ describe('printOrder', () => {
   );
 
   it('fails with the Stores failure: nothing tracked, no print alert, nothing printed', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     server.graphql.failNext({ operationName: 'Stores', status: 500 });
     await expect(
       service.printOrder(answer, TrackAction.Click),
@@ -156,7 +114,7 @@ describe('printOrder', () => {
   });
 
   it('stops a Sunmi print out of paper (state 4) before the driver starts', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     printers.sunmi.printerState = 4;
     await service.printOrder(answer, TrackAction.Notification);
 
@@ -177,7 +135,7 @@ describe('printOrder', () => {
   });
 
   it('shows the title alone for a Sunmi state without a text (10)', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     printers.sunmi.printerState = 10;
     await service.printOrder(answer, TrackAction.Click);
     expect(alert()).toMatchObject({ title: 'เกิดข้อผิดพลาด', message: '' });
@@ -197,7 +155,7 @@ describe('printOrder', () => {
   });
 
   it('does nothing on paper for an answer without an order', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     await service.printOrder({ order: null }, TrackAction.Click);
     expect(printers.callsOf('sunmi', 'updatePrinterState')).toHaveLength(1);
     expect(printers.receiptCalls()).toEqual([]);
@@ -211,7 +169,7 @@ describe('printOrder', () => {
     'sends no markOrderPrint while collecting print times is %s',
     async (_, on) => {
       collectPrintTimestamps(on);
-      terminal('imin');
+      installTerminal('imin');
       await service.printOrder(answer, TrackAction.Click);
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(server.graphql.partner.prints).toEqual([]);
@@ -222,7 +180,7 @@ describe('printOrder', () => {
   );
 
   it('drops a failed markOrderPrint', async () => {
-    terminal('imin');
+    installTerminal('imin');
     server.graphql.failNext({
       operationName: 'markOrderPrint',
       errors: [{ message: 'boom' }],
@@ -235,7 +193,7 @@ describe('printOrder', () => {
 
 describe('a failure in the middle of the receipt', () => {
   it('keeps what iMin already printed, and the register entry', async () => {
-    terminal('imin');
+    installTerminal('imin');
     printers.failReceiptCall(20);
     await service.printOrder(answer, TrackAction.Notification);
     expect(printers.receiptCalls('imin')).toHaveLength(20);
@@ -245,7 +203,7 @@ describe('a failure in the middle of the receipt', () => {
   });
 
   it('never commits the Sunmi buffer', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     printers.failReceiptCall(30, { message: 'service gone' });
     await service.printOrder(answer, TrackAction.Click);
     expect(printers.callsOf('sunmi', 'enterPrinterBuffer')).toHaveLength(1);
@@ -261,7 +219,7 @@ describe('a failure in the middle of the receipt', () => {
   ])(
     'closes the Senraise work once and shows the %s failure',
     async (code, text) => {
-      terminal('senraise');
+      installTerminal('senraise');
       printers.failReceiptCall(60, { code, message: 'paper jam' });
       await service.printOrder(answer, TrackAction.Click);
       expect(printers.callsOf('senraise', 'endWork')).toHaveLength(1);
@@ -275,7 +233,7 @@ describe('a failure in the middle of the receipt', () => {
   );
 
   it('reports the section failure when the Senraise close fails too', async () => {
-    terminal('senraise');
+    installTerminal('senraise');
     printers.failReceiptCall(10, { code: 'PRINT_FAIL' });
     printers.failNext('senraise', 'endWork', new Error('close failed'));
     await service.printOrder(answer, TrackAction.Click);
@@ -286,7 +244,7 @@ describe('a failure in the middle of the receipt', () => {
   });
 
   it('prints a failed order again only from the button', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     printers.failReceiptCall(5);
     await service.printOrder(answer, TrackAction.Notification);
     expect(registered()).toBe(true);
@@ -304,7 +262,7 @@ describe('prints at the same time', () => {
       .map(c => c.method);
 
   it('prints two whole receipts one after the other', async () => {
-    terminal('sunmi');
+    installTerminal('sunmi');
     await Promise.all([
       service.printOrder(answer, TrackAction.Click),
       service.printOrder(answer, TrackAction.Click),
@@ -321,7 +279,7 @@ describe('prints at the same time', () => {
   });
 
   it('starts the next job after a failed one', async () => {
-    terminal('senraise');
+    installTerminal('senraise');
     printers.failReceiptCall(3);
     await Promise.all([
       service.printOrder(answer, TrackAction.Click),
@@ -336,17 +294,38 @@ describe('prints at the same time', () => {
   });
 
   it('prints an order once while its automatic print is under way', async () => {
-    terminal('senraise');
-    const first = service.printOrder(answer, TrackAction.Notification);
-    await service.printOrder(answer, TrackAction.Notification);
+    installTerminal('senraise');
+    // A changed order prints again whatever the register holds, so only the
+    // print under way keeps the second alert from printing it.
+    const changed = { data: { orderID: ORDER_ID, orderModified: 'true' } };
+    const first = handlePrint(answer, changed);
+    await handlePrint(answer, changed);
     await first;
+    await until(() => !service.isPrintInFlight(ORDER_ID));
     expect(printers.callsOf('senraise', 'beginWork')).toHaveLength(1);
     expect(storesRequests()).toBe(1);
-    // Once it has ended, and from the button at any time, it prints again.
-    await Promise.all([
-      service.printOrder(answer, TrackAction.Notification),
-      service.printOrder(answer, TrackAction.Click),
-    ]);
+    // Once it has ended it prints again, and the button prints during it.
+    await handlePrint(answer, changed);
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await service.printOrder(answer, TrackAction.Click);
+    await until(() => !service.isPrintInFlight(ORDER_ID));
     expect(printers.callsOf('senraise', 'beginWork')).toHaveLength(3);
+  });
+
+  it('counts an order under way from the first print to the last one ending', async () => {
+    installTerminal('imin');
+    const manual = service.printOrder(answer, TrackAction.Click);
+    const automatic = service.printOrder(answer, TrackAction.Notification);
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await manual;
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(true);
+    await automatic;
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(false);
+
+    server.graphql.failNext({ operationName: 'Stores', status: 500 });
+    await expect(
+      service.printOrder(answer, TrackAction.Click),
+    ).rejects.toThrow();
+    expect(service.isPrintInFlight(ORDER_ID)).toBe(false);
   });
 });

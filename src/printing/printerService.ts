@@ -6,13 +6,18 @@ import type { PrinterSubscription } from '@/printing/native/nativeModules';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBrand } from '@/app/platform/deviceInfo';
 import { actionsAlert } from '@/app/store/actionsAlert';
-import { TrackAction } from '@/app/tracking/trackAction';
-import type { TrackedOrder } from '@/app/tracking/trackEvents';
+import { store } from '@/app/store/store';
+import type { TrackAction } from '@/app/tracking/trackAction';
+import {
+  trackPrintOrder,
+  trackPrintOrderError,
+  type TrackedOrder,
+} from '@/app/tracking/trackEvents';
+import { client } from '@/server/graphql/client';
 import {
   MarkOrderPrintDocument,
   StoresDocument,
 } from '@/server/graphql/generated';
-import { appStore, graphqlClient, tracking } from './appServices';
 import {
   init as initImin,
   isIminPrinter,
@@ -162,7 +167,6 @@ export async function markAsPrint(
   answer: PrintOrderAnswer | null | undefined,
 ): Promise<void> {
   try {
-    const store = await appStore();
     const config = selectRemoteConfig(store.getState(), 'autoCallConfig');
     const orderID = answer?.order?.orderID;
     if (config?.collectablePrinterTimestamp !== true || !orderID) {
@@ -171,7 +175,6 @@ export async function markAsPrint(
     if (!(await hasPrinter())) {
       return;
     }
-    const client = await graphqlClient();
     await client.mutate({
       mutation: MarkOrderPrintDocument,
       variables: { orderID },
@@ -190,8 +193,29 @@ function inTurn(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-// Automatic prints under way, so a repeated order message does not print twice.
-const automaticPrintsInFlight = new Set<string>();
+// Orders whose print has started and not ended, from the button and by itself
+// alike, each with its number of prints under way. The register entry is
+// written only once a driver starts, after the store lookup and the printer's
+// turn, so automatic printing asks here to keep from printing an order twice.
+const printsInFlight = new Map<string, number>();
+
+/** Whether a print of the order, manual or automatic, is under way. */
+export function isPrintInFlight(orderID: string): boolean {
+  return printsInFlight.has(orderID);
+}
+
+function enterPrint(orderID: string): void {
+  printsInFlight.set(orderID, (printsInFlight.get(orderID) ?? 0) + 1);
+}
+
+function leavePrint(orderID: string): void {
+  const left = (printsInFlight.get(orderID) ?? 1) - 1;
+  if (left > 0) {
+    printsInFlight.set(orderID, left);
+  } else {
+    printsInFlight.delete(orderID);
+  }
+}
 
 async function printOnTerminal(
   answer: PrintOrderAnswer | null | undefined,
@@ -222,14 +246,14 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-async function showPrintFailure(
+function showPrintFailure(
   answer: PrintOrderAnswer | null | undefined,
   action: TrackAction,
   error: unknown,
-): Promise<void> {
+): void {
   const message = messageOf(error);
-  (await tracking()).trackPrintOrderError(answer?.order, action, message);
-  (await appStore()).dispatch(
+  trackPrintOrderError(answer?.order, action, message);
+  store.dispatch(
     actionsAlert.setCustomAlert({
       title: t('printer.error'),
       message: message ?? '',
@@ -246,30 +270,27 @@ export async function printOrder(
   answer: PrintOrderAnswer | null | undefined,
   action: TrackAction,
 ): Promise<void> {
-  const orderID = answer?.order?.orderID ?? null;
-  const automatic = action === TrackAction.Notification && orderID !== null;
-  if (automatic) {
-    if (automaticPrintsInFlight.has(orderID)) {
-      return;
-    }
-    automaticPrintsInFlight.add(orderID);
+  // Counted before the first wait, so an alert that comes during the store
+  // lookup already finds the order under way.
+  const orderID = answer?.order?.orderID;
+  if (orderID) {
+    enterPrint(orderID);
   }
   try {
-    const client = await graphqlClient();
     const { data } = await client.query({
       query: StoresDocument,
       fetchPolicy: 'no-cache',
     });
-    (await tracking()).trackPrintOrder(answer?.order, action);
+    trackPrintOrder(answer?.order, action);
     try {
       await inTurn(() => printOnTerminal(answer, action, data.stores));
       markAsPrint(answer).catch(() => undefined);
     } catch (error) {
-      await showPrintFailure(answer, action, error);
+      showPrintFailure(answer, action, error);
     }
   } finally {
-    if (automatic) {
-      automaticPrintsInFlight.delete(orderID);
+    if (orderID) {
+      leavePrint(orderID);
     }
   }
 }

@@ -34,7 +34,7 @@ import {
 } from './intakeHarness';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../jest/mocks/printerService').printerServiceModule(),
 );
 
 const MQTT_FLAG = FlagRegistry.EnableMqttNotification;

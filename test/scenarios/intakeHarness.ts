@@ -13,10 +13,10 @@ import { makeOrder } from '../../dev/fixtures';
 import type { PartnerServer } from '../../dev/partner-server';
 import { alertNativesFake } from '../../jest/mocks/alertNatives';
 import { keychainFake } from '../../jest/mocks/keychain';
-import { printerFacadeFake } from '../../jest/mocks/printerFacade';
+import { printerServiceFake } from '../../jest/mocks/printerService';
 
 export const natives = alertNativesFake();
-export const printer = printerFacadeFake();
+export const printer = printerServiceFake();
 
 /** `count` new orders in picking at the store the app works for. */
 export function addNewOrders(server: PartnerServer, count: number): string[] {

@@ -1,20 +1,14 @@
 // A receipt whose device call fails at each index in turn, on each terminal.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { customAlertActions } from '@/app/store/customAlertSlice';
 import { removePrintedOrderId } from '@/app/store/printerSlice';
-import { setUser } from '@/app/store/userSlice';
 import { TrackAction } from '@/app/tracking/trackAction';
-import { OrderDocument, type OrderQuery } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
 import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
 import { printerFake, type PrinterVendor } from '../../jest/mocks/printers';
+import { loadPrintingApp } from '../printing/printingApp';
 import { until } from '../until';
-import type * as StoreModule from '@/app/store/store';
-import type * as ServiceModule from '@/printing/printerService';
-import type * as HandlePrintModule from '@/alerts/intake/handlePrint';
 
 const printers = printerFake();
 const ORDER_ID = 'ORD-1003';
@@ -25,56 +19,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function terminal(vendor: PrinterVendor) {
-  printers.installed.add(vendor);
-  printers.brand = vendor === 'sunmi' ? 'SUNMI' : vendor.toUpperCase();
-  if (vendor === 'imin') {
-    printers.imin = { sdkVersion: '1.4.2', hasSpiPrinter: true };
-  }
-  if (vendor === 'senraise') {
-    printers.senraise.hasPrinter = true;
-  }
-}
-
-/** The app's services loaded afresh for one terminal, logged in, with the order read. */
-async function loadFor(vendor: PrinterVendor) {
-  printers.reset();
-  terminal(vendor);
-  await AsyncStorage.clear();
-  jest.resetModules();
-  const { store, persistor } =
-    require('@/app/store/store') as typeof StoreModule;
-  await until(() => persistor.getState().bootstrapped);
-  const { client } = require('@/server/graphql/client');
-  const service = require('@/printing/printerService') as typeof ServiceModule;
-  const { handlePrint } =
-    require('@/alerts/intake/handlePrint') as typeof HandlePrintModule;
-  server.reset();
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: [],
-        imgUrl: '',
-        fullServer: server.url,
-        config: { autoPrint: true },
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
-  await setSessionId(server.session.createSession());
-  const { data } = await client.query({
-    query: OrderDocument,
-    variables: { orderID: ORDER_ID },
-  });
-  return { store, service, handlePrint, answer: data as OrderQuery };
-}
-
 it.each<PrinterVendor>(['sunmi', 'imin', 'senraise'])(
   '%s: a failure at any call of the receipt clears the printing flag, alerts once and never prints the order twice by itself',
   async vendor => {
-    const { store, service, handlePrint, answer } = await loadFor(vendor);
+    const { store, service, handlePrint, answer } = await loadPrintingApp(
+      server,
+      ORDER_ID,
+      vendor,
+    );
     const message = { data: { id: 'n-print', orderID: ORDER_ID } };
     const registered = () =>
       store.getState().printer.printedOrderIds[ORDER_ID] !== undefined;

@@ -30,7 +30,7 @@ import { analyticsFake } from '../../jest/mocks/firebaseAnalytics';
 import { crashRecorder } from '../../jest/mocks/crashReporter';
 import { fakeFs } from '../../jest/mocks/fs';
 import { keychainFake } from '../../jest/mocks/keychain';
-import { printerFacadeFake } from '../../jest/mocks/printerFacade';
+import { printerServiceFake } from '../../jest/mocks/printerService';
 import {
   currentRoute,
   makePartner,
@@ -41,7 +41,7 @@ import { setConnected } from '../networkState';
 import { until } from '../until';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../jest/mocks/printerService').printerServiceModule(),
 );
 
 const PUSH_TOKEN = 'push-token-7f3a9c21e4b8d605';
@@ -139,8 +139,8 @@ it('the main road leaves no password, session, broker token or push token in any
   appStore.dispatch(setUser({ partner, userId: '101', storeId: 'ST-1001' }));
   appStore.dispatch(setCredentials(refreshedSession));
   await persistor.flush();
-  printerFacadeFake().reset();
-  printerFacadeFake().hasPrinter = true;
+  printerServiceFake().reset();
+  printerServiceFake().hasPrinter = true;
   await tracker.init();
   await processIncomingSorvNotification({
     source: 'mqtt',
@@ -149,7 +149,7 @@ it('the main road leaves no password, session, broker token or push token in any
       data: { orderID: 'ORD-1001', orderState: 'GOODS_PICKING' },
     },
   });
-  await until(() => printerFacadeFake().prints().length === 1);
+  await until(() => printerServiceFake().prints().length === 1);
 
   // The support chat's unread poll, with the conversation's access token.
   const chat = (await (

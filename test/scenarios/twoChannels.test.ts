@@ -14,7 +14,7 @@ import {
 } from './intakeHarness';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../jest/mocks/printerService').printerServiceModule(),
 );
 
 let server: PartnerServer;

@@ -3,15 +3,16 @@ import { store } from '@/app/store/store';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { setUser } from '@/app/store/userSlice';
 import type { OrderQuery } from '@/server/graphql/generated';
-import { printerFacadeFake } from '../../../jest/mocks/printerFacade';
+import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { until } from '../../../test/until';
+import { printOrder } from '@/printing/printerService';
 import { handlePrint } from './handlePrint';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
-const printer = printerFacadeFake();
+const printer = printerServiceFake();
 const ORDER_ID = 'ORD-1001';
 // The fields that automatic printing reads; the driver reads the rest.
 const answer = {
@@ -115,21 +116,28 @@ describe('automatic printing', () => {
     expect(printer.prints()).toEqual([]);
   });
 
-  it('does not start a second automatic print while the first is in flight', async () => {
-    printer.hasPrinter = true;
-    printer.holdPrints = true;
-    store.dispatch(setUser({ partner: partner({ autoPrint: true }) }));
-    const changed = { data: { orderID: ORDER_ID, orderModified: 'true' } };
-    await handlePrint(answer, changed);
-    await handlePrint(answer, changed);
-    await settle();
-    expect(printer.prints()).toHaveLength(1);
+  it.each(['its automatic print', 'its print from the button'])(
+    'does not print an order by itself while %s is under way',
+    async first => {
+      printer.hasPrinter = true;
+      printer.holdPrints = true;
+      store.dispatch(setUser({ partner: partner({ autoPrint: true }) }));
+      const changed = { data: { orderID: ORDER_ID, orderModified: 'true' } };
+      if (first === 'its automatic print') {
+        await handlePrint(answer, changed);
+      } else {
+        printOrder(answer, 'click').catch(() => undefined);
+      }
+      await handlePrint(answer, changed);
+      await settle();
+      expect(printer.prints()).toHaveLength(1);
 
-    printer.releasePrints();
-    await settle();
-    await handlePrint(answer, changed);
-    await until(() => printer.prints().length === 2);
-  });
+      printer.releasePrints();
+      await settle();
+      await handlePrint(answer, changed);
+      await until(() => printer.prints().length === 2);
+    },
+  );
 
   it('catches a rejected print', async () => {
     printer.hasPrinter = true;

@@ -2,16 +2,13 @@ import { removePrintedOrderId } from '@/app/store';
 import { store } from '@/app/store/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import type { OrderQuery } from '@/server/graphql/generated';
-import { hasPrinter, printOrder } from '@/printing/printerService';
+import {
+  hasPrinter,
+  isPrintInFlight,
+  printOrder,
+} from '@/printing/printerService';
 import type { PushMessage } from './types';
 import { getPartnerConfig } from './partnerConfig';
-
-/**
- * Orders whose automatic print has started and not ended. The register entry
- * is written only once a driver starts, so a copy arriving in between would
- * otherwise print the order twice.
- */
-const autoPrintsInFlight = new Set<string>();
 
 /** Prints an incoming order by itself when the terminal and the partner allow it. */
 export async function handlePrint(
@@ -28,15 +25,14 @@ export async function handlePrint(
   if (orderID && isChange) {
     store.dispatch(removePrintedOrderId({ id: orderID }));
   }
-  const key = orderID ?? '';
+  // A print under way, from the button or by itself, has not reached the
+  // register yet.
   if (
-    (orderID && store.getState().printer.printedOrderIds[orderID]) ||
-    autoPrintsInFlight.has(key)
+    orderID &&
+    (store.getState().printer.printedOrderIds[orderID] ||
+      isPrintInFlight(orderID))
   ) {
     return;
   }
-  autoPrintsInFlight.add(key);
-  printOrder(answer, TrackAction.Notification)
-    .catch(() => undefined)
-    .finally(() => autoPrintsInFlight.delete(key));
+  printOrder(answer, TrackAction.Notification).catch(() => undefined);
 }

@@ -21,17 +21,17 @@ import {
 } from '../../../dev/partner-server';
 import { alertNativesFake } from '../../../jest/mocks/alertNatives';
 import { keychainFake } from '../../../jest/mocks/keychain';
-import { printerFacadeFake } from '../../../jest/mocks/printerFacade';
+import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { until } from '../../../test/until';
 import { clearNotificationIds, heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
 
 jest.mock('@/printing/printerService', () =>
-  require('../../../jest/mocks/printerFacade').printerFacadeModule(),
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
 const natives = alertNativesFake();
-const printer = printerFacadeFake();
+const printer = printerServiceFake();
 
 let server: PartnerServer;
 let trackEvent: jest.SpyInstance;

@@ -9,9 +9,8 @@ import {
   settle,
 } from '../orderChangeTestHarness';
 
-jest.mock(
-  '@/printing/printerService',
-  () => require('@/orders/detail/printerServiceFake').printerServiceModule,
+jest.mock('@/printing/printerService', () =>
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
 const CONCURRENT = 'could not serialize access due to concurrent update\n';

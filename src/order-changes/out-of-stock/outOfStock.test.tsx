@@ -28,9 +28,8 @@ import {
 } from '../orderChangeTestHarness';
 import { OOSProductItem } from './OOSProductItem';
 
-jest.mock(
-  '@/printing/printerService',
-  () => require('@/orders/detail/printerServiceFake').printerServiceModule,
+jest.mock('@/printing/printerService', () =>
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
 const local = setUpLoggedInServer();

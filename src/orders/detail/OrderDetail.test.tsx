@@ -21,13 +21,14 @@ import {
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
+import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { renderDetail, requestsOf, settle } from './detailTestHarness';
-import { printerFake } from './printerServiceFake';
 
-jest.mock(
-  '@/printing/printerService',
-  () => require('./printerServiceFake').printerServiceModule,
+jest.mock('@/printing/printerService', () =>
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
+
+const printer = printerServiceFake();
 
 let server: PartnerServer;
 beforeAll(async () => {
@@ -36,7 +37,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  printerFake.reset();
+  printer.reset();
   await AsyncStorage.clear();
   keychainFake().reset();
   await setSessionId(server.session.createSession());
@@ -306,7 +307,7 @@ describe('what each state offers', () => {
   it.each(
     STATES.flatMap(state => [[state, true] as const, [state, false] as const]),
   )('%s with a printer %s', async (orderState, withPrinter) => {
-    printerFake.present = withPrinter;
+    printer.hasPrinter = withPrinter;
     server.graphql.addOrder(
       makeOrder({ orderID: 'ORD-8100', orderState, opened: true }),
     );
@@ -333,8 +334,8 @@ describe('what each state offers', () => {
     await settle(shown);
     await act(async () => {});
     expect(screen.queryByTestId('print_order_button')).toBeNull();
-    printerFake.present = true;
-    printerFake.emit();
+    printer.hasPrinter = true;
+    printer.emit();
     await settle(() => screen.queryByTestId('print_order_button') !== null);
   });
 });
@@ -344,9 +345,9 @@ describe('printing from the order screen', () => {
     store.getState().customAlert.buttons ?? [];
 
   it('prints nothing on "ยกเลิก"; on "ยืนยัน" prints the order and disables the button', async () => {
-    printerFake.present = true;
+    printer.hasPrinter = true;
     let finish: () => void = () => {};
-    printerFake.printOrder.mockImplementation(
+    printer.printOrder.mockImplementation(
       () =>
         new Promise<undefined>(resolve => (finish = () => resolve(undefined))),
     );
@@ -360,12 +361,12 @@ describe('printing from the order screen', () => {
     );
     expect(alertButtons(store).map(b => b.text)).toEqual(['ยกเลิก', 'ยืนยัน']);
     act(() => alertButtons(store)[0]?.onPress?.());
-    expect(printerFake.printOrder).not.toHaveBeenCalled();
+    expect(printer.printOrder).not.toHaveBeenCalled();
     expect(store.getState().printer.printing).toBe(false);
 
     fireEvent.press(screen.getByTestId('print_order_button'));
     act(() => alertButtons(store)[1]?.onPress?.());
-    expect(printerFake.printOrder).toHaveBeenCalledWith(
+    expect(printer.printOrder).toHaveBeenCalledWith(
       expect.objectContaining({
         order: expect.objectContaining({ orderID: 'ORD-1003' }),
       }),

@@ -11,19 +11,20 @@ import {
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
+import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { printOrderWithDelayTimer } from './actions/printOrderWithDelayTimer';
 import { renderDetail, settle } from './detailTestHarness';
 import { qrPath } from './header/QrCode';
-import { printerFake } from './printerServiceFake';
 import {
   debounceTrackQRCloseBackdrop,
   debounceTrackWatchTaxSection,
 } from './tracking';
 
-jest.mock(
-  '@/printing/printerService',
-  () => require('./printerServiceFake').printerServiceModule,
+jest.mock('@/printing/printerService', () =>
+  require('../../../jest/mocks/printerService').printerServiceModule(),
 );
+
+const printer = printerServiceFake();
 
 /** Reads a QR path back: each module a 4 × 4 block of dark pixels. */
 function decodeQrPath(value: string): string | undefined {
@@ -52,7 +53,7 @@ describe('QR code', () => {
 describe('printOrderWithDelayTimer', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    printerFake.reset();
+    printer.reset();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -64,7 +65,7 @@ describe('printOrderWithDelayTimer', () => {
     async (_, outcome) => {
       const store = createAppStore();
       let end: () => void = () => {};
-      printerFake.printOrder.mockImplementation(
+      printer.printOrder.mockImplementation(
         () =>
           new Promise<undefined>((resolve, reject) => {
             end = () => outcome().then(resolve, reject);
@@ -105,7 +106,7 @@ describe('on the order screen', () => {
   afterAll(() => server.close());
   beforeEach(async () => {
     server.reset();
-    printerFake.reset();
+    printer.reset();
     await AsyncStorage.clear();
     keychainFake().reset();
     await setSessionId(server.session.createSession());

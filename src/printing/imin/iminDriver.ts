@@ -1,9 +1,13 @@
 // Receipts on iMin terminals. No job bracket: every SDK call prints at once.
-import type { TrackAction } from '@/app/tracking/trackAction';
-import { getIminPrinter } from '@/printing/native/iminPrinter';
-import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
-import { startReceipt } from '@/printing/receipt/startReceipt';
+import {
+  getIminPrinter,
+  type IminPrintOperations,
+} from '@/printing/native/iminPrinter';
+import {
+  receiptPrinter,
+  sendAsDeviceCalls,
+  type PrintingDevice,
+} from '@/printing/receipt/printOnDevice';
 import {
   IMIN_SDK_V2,
   renderIminReceipt,
@@ -23,6 +27,11 @@ export {
   type IminCall,
   type IminGeneration,
 } from './iminReceipt';
+
+const IMIN_SDK: PrintingDevice<IminPrintOperations> = {
+  name: 'iMin printer SDK',
+  find: getIminPrinter,
+};
 
 interface DeviceIdentity {
   sdkVersion?: string;
@@ -58,18 +67,8 @@ export function init(): Promise<void> {
  * Prints the receipt. A failing call ends it at once; what was sent before
  * is already on paper.
  */
-export async function printOrder(
-  answer: OrderAnswer | null | undefined,
-  action: TrackAction,
-  stores: StoreList,
-): Promise<void> {
-  const receipt = await startReceipt(answer, action, stores);
-  if (!receipt) {
-    return;
-  }
-  const printer = getIminPrinter();
-  if (!printer) {
-    throw new Error('No iMin printer SDK');
-  }
-  await runDeviceCalls(printer, renderIminReceipt(receipt, iminGeneration()));
-}
+export const printOrder = receiptPrinter(
+  sendAsDeviceCalls(IMIN_SDK, receipt =>
+    renderIminReceipt(receipt, iminGeneration()),
+  ),
+);

@@ -16,6 +16,6 @@ export async function startReceipt(
   if (!order) {
     return null;
   }
-  await registerPrint(order.orderID);
+  registerPrint(order.orderID);
   return buildReceipt(receiptInputOf(order, action, stores));
 }

@@ -1,19 +1,19 @@
 // Receipts on Senraise terminals: one piece of the library's work a receipt.
 import { t } from '@/app/i18n/translator';
-import type { TrackAction } from '@/app/tracking/trackAction';
 import type { PrinterSubscription } from '@/printing/native/nativeModules';
 import {
   getSenraisePrinter,
   type SenraiseErrorCodes,
+  type SenraisePrinter,
 } from '@/printing/native/senraisePrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import type {
-  OrderAnswer,
-  PrintError,
-  StoreList,
-} from '@/printing/receipt/printInput';
+import type { PrintError } from '@/printing/receipt/printInput';
+import {
+  receiptPrinter,
+  requireDevice,
+  type PrintingDevice,
+} from '@/printing/receipt/printOnDevice';
 import type { ReceiptElement } from '@/printing/receipt/receiptModel';
-import { startReceipt } from '@/printing/receipt/startReceipt';
 import { renderSenraiseBody } from './senraiseReceipt';
 
 export { createCenteredQrBitmap } from './qrBitmap';
@@ -25,6 +25,11 @@ export {
   SenraiseAlign,
   type SenraiseCall,
 } from './senraiseReceipt';
+
+const SENRAISE_LIBRARY: PrintingDevice<SenraisePrinter> = {
+  name: 'Senraise printer library',
+  find: getSenraisePrinter,
+};
 
 /** The library's error codes that have a text of their own. */
 export const SenraisePrinterError: SenraiseErrorCodes = {
@@ -115,10 +120,7 @@ export function toDisplayError(error: unknown): unknown {
 
 /** The library's calls of one receipt, closed with `endWork` also after a failure. */
 async function printReceipt(receipt: readonly ReceiptElement[]): Promise<void> {
-  const printer = getSenraisePrinter();
-  if (!printer) {
-    throw new Error('No Senraise printer library');
-  }
+  const printer = requireDevice(SENRAISE_LIBRARY);
   try {
     await printer.beginWork();
     await runDeviceCalls(printer, renderSenraiseBody(receipt));
@@ -134,18 +136,10 @@ async function printReceipt(receipt: readonly ReceiptElement[]): Promise<void> {
   await printer.endWork();
 }
 
-export async function printOrder(
-  answer: OrderAnswer | null | undefined,
-  action: TrackAction,
-  stores: StoreList,
-): Promise<void> {
-  const receipt = await startReceipt(answer, action, stores);
-  if (!receipt) {
-    return;
-  }
+export const printOrder = receiptPrinter(async receipt => {
   try {
     await printReceipt(receipt);
   } catch (error) {
     throw toDisplayError(error);
   }
-}
+});

@@ -1,10 +1,16 @@
 // Receipts on Sunmi terminals, through the inner-printer service's buffer.
 import { t } from '@/app/i18n/translator';
-import type { TrackAction } from '@/app/tracking/trackAction';
-import { getSunmiInnerPrinter } from '@/printing/native/sunmiInnerPrinter';
+import {
+  getSunmiInnerPrinter,
+  type SunmiInnerPrinter,
+} from '@/printing/native/sunmiInnerPrinter';
 import { runDeviceCalls } from '@/printing/receipt/deviceCalls';
-import type { OrderAnswer, StoreList } from '@/printing/receipt/printInput';
-import { startReceipt } from '@/printing/receipt/startReceipt';
+import {
+  receiptPrinter,
+  requireDevice,
+  sendAsDeviceCalls,
+  type PrintingDevice,
+} from '@/printing/receipt/printOnDevice';
 import { fontWeightCall, renderSunmiReceipt } from './sunmiReceipt';
 
 export {
@@ -14,6 +20,11 @@ export {
   SUNMI_FONT_SIZE,
   type SunmiCall,
 } from './sunmiReceipt';
+
+const SUNMI_SERVICE: PrintingDevice<SunmiInnerPrinter> = {
+  name: 'Sunmi printer service',
+  find: getSunmiInnerPrinter,
+};
 
 const PRINTER_STATE_KEYS = [
   'printer.normalPrinter',
@@ -52,31 +63,15 @@ export async function isSunmiPrinter(): Promise<boolean> {
 }
 
 export async function getPrinterState(): Promise<number> {
-  const printer = getSunmiInnerPrinter();
-  if (!printer) {
-    throw new Error('No Sunmi printer service');
-  }
-  return printer.updatePrinterState();
+  return requireDevice(SUNMI_SERVICE).updatePrinterState();
 }
 
 /**
  * Prints the receipt as one buffered job. A failing call ends it without
  * committing the buffer, so nothing of the job reaches the paper.
  */
-export async function printOrder(
-  answer: OrderAnswer | null | undefined,
-  action: TrackAction,
-  stores: StoreList,
-): Promise<void> {
-  const receipt = await startReceipt(answer, action, stores);
-  if (!receipt) {
-    return;
-  }
-  const printer = getSunmiInnerPrinter();
-  if (!printer) {
-    throw new Error('No Sunmi printer service');
-  }
-  await runDeviceCalls(printer, renderSunmiReceipt(receipt));
-}
+export const printOrder = receiptPrinter(
+  sendAsDeviceCalls(SUNMI_SERVICE, renderSunmiReceipt),
+);
 
 export default printOrder;
