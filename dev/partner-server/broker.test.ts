@@ -160,6 +160,24 @@ describe('the broker', () => {
       });
       await endClient(again);
     });
+
+    it('cuts each accepted socket soon after its CONNACK', async () => {
+      const issued = await issueMqttCredentials(server, 'device-1');
+      server.broker.cutAcceptedAfter(20);
+      for (let i = 0; i < 2; i++) {
+        const client = await bareClient(issued.signedUrl, {
+          clientId: issued.clientId,
+        });
+        await new Promise<void>(resolve =>
+          client.once('close', () => resolve()),
+        );
+        await endClient(client);
+      }
+      const [first, second] = server.broker.connections;
+      expect([first?.accepted, second?.accepted]).toEqual([true, true]);
+      expect(second!.at).toBeGreaterThan(first!.at);
+      await until(() => server.broker.connectedClientIds().length === 0);
+    });
   });
 });
 
