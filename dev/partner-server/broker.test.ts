@@ -252,6 +252,59 @@ describe('the dev control', () => {
   });
 
   it.each([
+    ['text/plain from no page', { 'content-type': 'text/plain' }, 415],
+    [
+      'a form from no page',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['no content type', {}, 415],
+    [
+      'text/plain from a page of another site',
+      { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      'JSON from a page of another site',
+      { 'content-type': 'application/json', origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      'JSON from a page of a null origin',
+      { 'content-type': 'application/json', origin: 'null' },
+      403,
+    ],
+  ])('refuses %s, publishing nothing', async (_case, headers, status) => {
+    await issueMqttCredentials(server, 'device-1');
+    const orders = server.graphql.data.orders.length;
+    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+      method: 'POST',
+      headers,
+      // Bytes: fetch would call a text body text/plain by itself.
+      body: Buffer.from(JSON.stringify({ kind: 'new' })),
+    });
+    expect(response.status).toBe(status);
+    expect(server.devControl.published).toEqual([]);
+    expect(server.graphql.data.orders).toHaveLength(orders);
+  });
+
+  it.each([
+    ['a loopback page', { origin: 'http://127.0.0.1:5173' }],
+    [
+      'a charset in the type',
+      { 'content-type': 'application/json; charset=utf-8' },
+    ],
+  ])('takes JSON from %s', async (_case, headers) => {
+    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ kind: 'new' }),
+    });
+    expect(response.status).toBe(200);
+    expect(server.devControl.published).toHaveLength(1);
+  });
+
+  it.each([
     [{ kind: 'party' }, 'kind must be one of'],
     [{ kind: 'new', storeId: 'ST-404' }, 'No store ST-404'],
     [{ kind: 'cancelled', orderID: 'ORD-3001' }, 'No order ORD-3001'],
