@@ -231,6 +231,28 @@ describe('the dev control', () => {
     },
   );
 
+  it("gives a new order's lines their products' own categories, as the seed's orders have them", async () => {
+    const answer = await (await post({ kind: 'new' })).json();
+    const lines =
+      server.graphql.partner.findOrder(answer.orderID)?.order.orderLine ?? [];
+    expect(lines.length).toBeGreaterThan(0);
+    const { categories } = server.graphql.data;
+    expect(lines.map(line => line?.categories)).toEqual(
+      lines.map(line => [categories.get(line?.product?.barcode ?? '')]),
+    );
+    const seeded = server.graphql.data.orders.flatMap(
+      e => e.order.orderLine ?? [],
+    );
+    for (const line of lines) {
+      const same = seeded.find(
+        s => s !== line && s?.product?.barcode === line?.product?.barcode,
+      );
+      if (same) {
+        expect(line?.categories).toEqual(same.categories);
+      }
+    }
+  });
+
   it('sends a reminder with the unread count and a fresh id each time', async () => {
     await issueMqttCredentials(server, 'device-1');
     const one = await (await post({ kind: 'reminder' })).json();

@@ -87,9 +87,13 @@ export function createDevControlModule(
     const products = state.data.products.filter(
       p => !p.forcedUnavailable && !p.sellByWeight && (p.quantity ?? 1) > 0,
     );
-    const lines = products
-      .slice(0, 2)
-      .map((product, i) => makeOrderLine({ product, quantity: i + 1 }));
+    const lines = products.slice(0, 2).map((product, i) =>
+      makeOrderLine({
+        product,
+        quantity: i + 1,
+        categories: [state.categoryOf(product)],
+      }),
+    );
     const orderID = `ORD-9${String(Date.now()).slice(-5)}${counter}`;
     const now = state.now().toISOString();
     return state.addOrder(
