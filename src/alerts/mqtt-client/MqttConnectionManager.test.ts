@@ -277,6 +277,24 @@ describe('closes and errors', () => {
       expect(timers.armed()).toEqual([5000]);
     });
 
+    it('arms no pause over a new connection made while an early error was being handled', async () => {
+      const { client, adapters, resume, timers, connectAccepted } = setup();
+      await connectAccepted();
+      const kicked = adapters.last();
+      kicked.holdDisconnect = true;
+      kicked.emitError(new Error('socket hang up'));
+      await flush();
+      resume.resume();
+      await flush();
+      adapters.last().connectCall.resolve();
+      await flush();
+      expect(client.isConnected()).toBe(true);
+      kicked.finishDisconnect();
+      await flush();
+      expect(timers.armed()).toEqual([]);
+      expect(client.isConnected()).toBe(true);
+    });
+
     it('starts at once when the network comes back during the pause', async () => {
       const { adapters, timers, network, urlProvider, connectAccepted } =
         setup();

@@ -300,6 +300,11 @@ export class MqttConnectionManager {
    * then waits for the pause.
    */
   retryAfterLoss(adapter: MqttAdapter): void {
+    // An error's retirement is awaited first; a resume or the network may
+    // have started the next attempt meanwhile, which a timer would tear down.
+    if (this.state === 'connected' || this.state === 'connecting') {
+      return;
+    }
     const acceptedAt = this.acceptedAt.get(adapter);
     if (
       acceptedAt !== undefined &&
