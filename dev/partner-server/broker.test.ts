@@ -160,6 +160,24 @@ describe('the broker', () => {
       });
       await endClient(again);
     });
+
+    it('cuts each accepted socket soon after its CONNACK', async () => {
+      const issued = await issueMqttCredentials(server, 'device-1');
+      server.broker.cutAcceptedAfter(20);
+      for (let i = 0; i < 2; i++) {
+        const client = await bareClient(issued.signedUrl, {
+          clientId: issued.clientId,
+        });
+        await new Promise<void>(resolve =>
+          client.once('close', () => resolve()),
+        );
+        await endClient(client);
+      }
+      const [first, second] = server.broker.connections;
+      expect([first?.accepted, second?.accepted]).toEqual([true, true]);
+      expect(second!.at).toBeGreaterThan(first!.at);
+      await until(() => server.broker.connectedClientIds().length === 0);
+    });
   });
 });
 
@@ -213,6 +231,28 @@ describe('the dev control', () => {
     },
   );
 
+  it("gives a new order's lines their products' own categories, as the seed's orders have them", async () => {
+    const answer = await (await post({ kind: 'new' })).json();
+    const lines =
+      server.graphql.partner.findOrder(answer.orderID)?.order.orderLine ?? [];
+    expect(lines.length).toBeGreaterThan(0);
+    const { categories } = server.graphql.data;
+    expect(lines.map(line => line?.categories)).toEqual(
+      lines.map(line => [categories.get(line?.product?.barcode ?? '')]),
+    );
+    const seeded = server.graphql.data.orders.flatMap(
+      e => e.order.orderLine ?? [],
+    );
+    for (const line of lines) {
+      const same = seeded.find(
+        s => s !== line && s?.product?.barcode === line?.product?.barcode,
+      );
+      if (same) {
+        expect(line?.categories).toEqual(same.categories);
+      }
+    }
+  });
+
   it('sends a reminder with the unread count and a fresh id each time', async () => {
     await issueMqttCredentials(server, 'device-1');
     const one = await (await post({ kind: 'reminder' })).json();
@@ -231,6 +271,59 @@ describe('the dev control', () => {
     expect(server.graphql.partner.findOrder('ORD-1001')?.order.orderState).toBe(
       'CANCELLED',
     );
+  });
+
+  it.each([
+    ['text/plain from no page', { 'content-type': 'text/plain' }, 415],
+    [
+      'a form from no page',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['no content type', {}, 415],
+    [
+      'text/plain from a page of another site',
+      { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      'JSON from a page of another site',
+      { 'content-type': 'application/json', origin: 'https://evil.example' },
+      403,
+    ],
+    [
+      'JSON from a page of a null origin',
+      { 'content-type': 'application/json', origin: 'null' },
+      403,
+    ],
+  ])('refuses %s, publishing nothing', async (_case, headers, status) => {
+    await issueMqttCredentials(server, 'device-1');
+    const orders = server.graphql.data.orders.length;
+    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+      method: 'POST',
+      headers,
+      // Bytes: fetch would call a text body text/plain by itself.
+      body: Buffer.from(JSON.stringify({ kind: 'new' })),
+    });
+    expect(response.status).toBe(status);
+    expect(server.devControl.published).toEqual([]);
+    expect(server.graphql.data.orders).toHaveLength(orders);
+  });
+
+  it.each([
+    ['a loopback page', { origin: 'http://127.0.0.1:5173' }],
+    [
+      'a charset in the type',
+      { 'content-type': 'application/json; charset=utf-8' },
+    ],
+  ])('takes JSON from %s', async (_case, headers) => {
+    const response = await fetch(`${server.url}/dev/mqtt/publish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ kind: 'new' }),
+    });
+    expect(response.status).toBe(200);
+    expect(server.devControl.published).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Aedes, type Client } from 'aedes';
 import type { IncomingMessage } from 'http';
+import { performance } from 'perf_hooks';
 import type { Duplex } from 'stream';
 import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws';
 import { isLoopbackCaller } from './cors';
@@ -25,6 +26,8 @@ export interface BrokerConnection {
   accepted: boolean | null;
   /** Why the broker refused it, when it did. */
   refusal?: string;
+  /** When the CONNECT came, in ms of the server process's monotonic clock. */
+  at: number;
 }
 
 export interface BrokerSubscription {
@@ -56,6 +59,8 @@ export interface MqttBrokerModule {
   refuseSubscriptions(on: boolean): void;
   /** Cuts the sockets (of one client id, or all) without a word; answers how many. */
   dropSockets(clientId?: string): number;
+  /** Cuts each accepted client's socket this long after its CONNACK (null: never). */
+  cutAcceptedAfter(ms: number | null): void;
   /** Cuts every socket and refuses new ones, as a broker outage. */
   stop(): void;
   /** Takes connections again on the same port. */
@@ -92,6 +97,8 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
   let refuseConnect = false;
   let connackDelay: number | null = null;
   let refuseSubscribe = false;
+  let cutAfter: number | null = null;
+  const cutTimers = new Set<ReturnType<typeof setTimeout>>();
   let running = true;
 
   const findIssued = (token: string | null) => {
@@ -118,6 +125,7 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
         keepalive: packet.keepalive ?? null,
         deviceId: null,
         accepted: null,
+        at: performance.now(),
       };
       records.set(client, record);
       connections.push(record);
@@ -179,6 +187,20 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
   });
   // The broker's persistence starts asynchronously; connections wait for it.
   const listening = broker.listen();
+  broker.on('connackSent', (packet, client) => {
+    if (cutAfter === null || packet.returnCode !== 0) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      cutTimers.delete(timer);
+      for (const [ws, holder] of sockets) {
+        if (holder === client) {
+          ws.terminate();
+        }
+      }
+    }, cutAfter);
+    cutTimers.add(timer);
+  });
   broker.on('clientDisconnect', client => live.delete(client));
   broker.on('clientError', client => live.delete(client));
   broker.on('unsubscribe', (topics, client) =>
@@ -231,6 +253,9 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
       refuseConnect = false;
       connackDelay = null;
       refuseSubscribe = false;
+      cutAfter = null;
+      cutTimers.forEach(clearTimeout);
+      cutTimers.clear();
       running = true;
     },
     handleUpgrade(req, socket, head) {
@@ -279,6 +304,9 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
       refuseSubscribe = on;
     },
     dropSockets: cut,
+    cutAcceptedAfter(ms) {
+      cutAfter = ms;
+    },
     stop() {
       running = false;
       cut();
@@ -287,6 +315,7 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
       running = true;
     },
     close: async () => {
+      cutTimers.forEach(clearTimeout);
       await listening.catch(() => {});
       cut();
       wss.close();

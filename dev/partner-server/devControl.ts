@@ -2,14 +2,15 @@ import { randomUUID } from 'crypto';
 import { OrderState } from '@/server/graphql/generated';
 import { makeOrder, makeOrderLine, SEED_STORE_IDS } from '../fixtures';
 import type { MqttBrokerModule } from './broker';
-import { fromLoopbackAddress } from './cors';
-import { readJson, sendJson } from './http';
+import { isLoopbackCaller } from './cors';
+import { isJsonRequest, readJson, sendJson } from './http';
 import type { PartnerState } from './resolvers/state';
 import type { ServerModule } from './types';
 
 // Dev control: makes an order event in the seed and publishes its notification
 // over the broker to every device of the store that holds credentials, as the
-// real service would. Loopback only.
+// real service would. Loopback callers only, JSON bodies only: no page of
+// another site can post to it.
 
 export const DEV_CONTROL_PATH = '/dev/mqtt/publish';
 
@@ -86,9 +87,13 @@ export function createDevControlModule(
     const products = state.data.products.filter(
       p => !p.forcedUnavailable && !p.sellByWeight && (p.quantity ?? 1) > 0,
     );
-    const lines = products
-      .slice(0, 2)
-      .map((product, i) => makeOrderLine({ product, quantity: i + 1 }));
+    const lines = products.slice(0, 2).map((product, i) =>
+      makeOrderLine({
+        product,
+        quantity: i + 1,
+        categories: [state.categoryOf(product)],
+      }),
+    );
     const orderID = `ORD-9${String(Date.now()).slice(-5)}${counter}`;
     const now = state.now().toISOString();
     return state.addOrder(
@@ -224,8 +229,12 @@ export function createDevControlModule(
         method: 'POST',
         path: DEV_CONTROL_PATH,
         async handler(req, res) {
-          if (!fromLoopbackAddress(req)) {
+          if (!isLoopbackCaller(req)) {
             sendJson(res, 403, { error: 'loopback only' });
+            return;
+          }
+          if (!isJsonRequest(req)) {
+            sendJson(res, 415, { error: 'application/json only' });
             return;
           }
           const body = await readJson<Partial<DevPublishRequest>>(req);

@@ -8,6 +8,16 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * The body is declared JSON. A page of any site may send a form or text/plain
+ * post without asking first; JSON from another origin needs a preflight,
+ * which only loopback pages pass.
+ */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'] ?? '';
+  return type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
 export async function readJson<T = unknown>(
   req: IncomingMessage,
 ): Promise<T | undefined> {

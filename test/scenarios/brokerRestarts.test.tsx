@@ -13,7 +13,9 @@ import { setCredentials } from '@/app/store/authSlice';
 import { store } from '@/app/store/store';
 import { client } from '@/server/graphql/client';
 import { getSessionId } from '@/server/session/keychain';
+import * as intake from '@/alerts/intake/processIncomingSorvNotification';
 import { MqttConnectionProvider } from '@/alerts/mqtt/MqttConnectionProvider';
+import { MqttConnectionManager } from '@/alerts/mqtt-client/MqttConnectionManager';
 import {
   IN_PROGRESS_PAGE_SIZE,
   useQueryOrdersInProgress,
@@ -39,6 +41,7 @@ jest.mock('@/printing/printerService', () =>
 
 const MQTT_FLAG = FlagRegistry.EnableMqttNotification;
 const ORDERS = 50;
+const LATE_READ_MS = 6000;
 
 type NetworkListener = (state: object) => void;
 type AppStateListener = (state: AppStateStatus) => void;
@@ -138,6 +141,42 @@ async function listAfterPoll(): Promise<Set<string>> {
   );
 }
 
+/**
+ * What the app's MQTT clients pass on from their current connections (the
+ * envelope ids and order ids), and every run of the intake they start: what
+ * the app heard, and when it is done with it.
+ */
+function recordHeard() {
+  const ids = new Set<string>();
+  const orderIDs = new Set<string>();
+  const runs: Promise<void>[] = [];
+  const setOnMessage = MqttConnectionManager.prototype.setOnMessage;
+  jest
+    .spyOn(MqttConnectionManager.prototype, 'setOnMessage')
+    .mockImplementation(function (this: MqttConnectionManager, handler) {
+      setOnMessage.call(this, (topic, bytes) => {
+        const envelope = JSON.parse(new TextDecoder().decode(bytes)) as {
+          id: string;
+          data?: { orderID?: string };
+        };
+        ids.add(envelope.id);
+        if (envelope.data?.orderID) {
+          orderIDs.add(envelope.data.orderID);
+        }
+        handler(topic, bytes);
+      });
+    });
+  const process = intake.processIncomingSorvNotification;
+  jest
+    .spyOn(intake, 'processIncomingSorvNotification')
+    .mockImplementation(input => {
+      const run = process(input);
+      runs.push(run);
+      return run;
+    });
+  return { ids, orderIDs, runs };
+}
+
 /** Each added order toast, by order id. */
 function countToasts() {
   const toasted = new Map<string, number>();
@@ -170,6 +209,7 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
   expect(flagManager.getValue(MQTT_FLAG)).toBe(true);
   store.dispatch(setCredentials((await getSessionId())!));
 
+  const heard = recordHeard();
   const view = renderApp();
   const topic = () => server.graphql.partner.mqttCredentials[0]?.topic ?? '';
   const subscribed = () => server.broker.subscribersOf(topic()).length === 1;
@@ -183,17 +223,6 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
   const jitter = (from: number, to: number) =>
     from + Math.floor(random() * (to - from));
 
-  // A message falls into a gap from the moment the client's socket is cut
-  // until a later subscription of a client still on the broker has settled:
-  // the broker's own count lags a cut socket and runs ahead of a grant.
-  const granted = () => server.broker.subscriptions.filter(s => s.granted);
-  let grantsAtCut = 0;
-  let cuts = 0;
-  const cut = () => {
-    cuts++;
-    grantsAtCut = granted().length;
-  };
-
   let restarts = 0;
   let flaps = 0;
   let resumes = 0;
@@ -202,7 +231,6 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     { flapInside, comesBack }: { flapInside: boolean; comesBack: () => void },
   ) => {
     restarts++;
-    cut();
     server.broker.stop();
     if (flapInside) {
       // The network goes and comes back while the broker is still away: the
@@ -223,7 +251,6 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     flaps++;
     reportNetwork(false);
     if (cutsSockets) {
-      cut();
       server.broker.dropSockets();
     }
     await pause(offline);
@@ -234,7 +261,6 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     reportAppState('background');
     await pause(away);
     // Back in front, the app gives up its connection for a fresh one.
-    cut();
     reportAppState('active');
   };
   const faultsAt: Record<number, () => Promise<void>> = {
@@ -262,37 +288,50 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
   };
 
   const toasts = countToasts();
-  const sent: { orderID: string; inGap: boolean }[] = [];
+  const sent: string[] = [];
   const faults: Promise<void>[] = [];
   for (let i = 0; i < ORDERS; i++) {
-    // Grants seen before the pause have settled by the time it is over.
-    const settled = granted().slice(grantsAtCut);
-    const cutsBefore = cuts;
     await pause(jitter(30, 80));
     const fault = faultsAt[i];
     if (fault) {
       faults.push(fault());
     }
-    const holders = server.broker.subscribersOf(topic());
-    const inGap =
-      cuts !== cutsBefore || !settled.some(s => holders.includes(s.clientId));
+    if (i === ORDERS - 1) {
+      // The last order is read late, as on a loaded machine: it must still
+      // count once its handling is over, however long that takes.
+      server.faults.set({
+        target: { operationName: 'order' },
+        action: { delayMs: LATE_READ_MS },
+        count: 1,
+      });
+    }
     const answer = await server.devControl.publish({ kind: 'new' });
-    sent.push({ orderID: answer.orderID!, inGap });
+    sent.push(answer.orderID!);
   }
   await Promise.all(faults);
 
-  // The client is back on its topic by itself, and what it heard has landed.
-  const back = await until(subscribed, 10000).then(
-    () => true,
-    () => false,
-  );
-  const heard = sent.filter(s => !s.inGap).map(s => s.orderID);
-  await until(() => heard.every(id => toasts.toasted.has(id)), 5000).catch(
-    () => undefined,
-  );
-  // Room for a late second toast of any of them.
-  await pause(300);
+  // The client is back by itself once a message published now reaches it.
+  // Messages reach it in order, so with that one every earlier message of
+  // its connection has been passed on; older connections pass on nothing.
+  const probes: string[] = [];
+  const probeHeard = async () => {
+    const id = `probe-${probes.length + 1}`;
+    probes.push(id);
+    await server.broker.publish(topic(), JSON.stringify({ id, data: { id } }));
+    return until(() => probes.some(p => heard.ids.has(p)), 300).then(
+      () => true,
+      () => false,
+    );
+  };
+  let back = false;
+  while (!back && probes.length < 50) {
+    back = await probeHeard();
+  }
+  // Every message heard has been handled to its end (toasted and rung; its
+  // print, started on the way, is done long before the poll has answered).
+  await Promise.allSettled(heard.runs);
   toasts.stop();
+  // The poll after the client is back, as the main menu makes it.
   const listed = await listAfterPoll();
   view.unmount();
 
@@ -300,20 +339,16 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
   const printsOf = (id: string) =>
     printer.prints().filter(p => p.startsWith(`printer printOrder ${id} `))
       .length;
-  const toasted = sent.filter(s => toastsOf(s.orderID) > 0);
+  const toasted = sent.filter(id => toastsOf(id) > 0);
   const listedAfterPoll = sent.filter(
-    s => toastsOf(s.orderID) === 0 && listed.has(s.orderID),
+    id => toastsOf(id) === 0 && listed.has(id),
   );
-  // An order heard on a settled subscription must have rung; one whose
-  // message fell into a gap must at least be in the list.
-  const lost = sent
-    .filter(
-      s => toastsOf(s.orderID) === 0 && (!s.inGap || !listed.has(s.orderID)),
-    )
-    .map(s => s.orderID);
-  const duplicated = sent
-    .filter(s => toastsOf(s.orderID) > 1 || printsOf(s.orderID) > 1)
-    .map(s => s.orderID);
+  // An order whose message the client passed on must have rung; one whose
+  // message never reached it must be in the list after the poll.
+  const lost = sent.filter(id =>
+    heard.orderIDs.has(id) ? toastsOf(id) === 0 : !listed.has(id),
+  );
+  const duplicated = sent.filter(id => toastsOf(id) > 1 || printsOf(id) > 1);
   const rings = natives.soundCalls('order.mp3').filter(c => c === 'play');
   console.log(
     `broker restarts: sent ${ORDERS}, faults ${
@@ -331,5 +366,7 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     duplicated: [],
   });
   expect(rings).toHaveLength(toasted.length);
+  // Nothing the client passed on stopped short of the intake.
+  expect(heard.runs).toHaveLength(heard.ids.size);
   expect(rejections).toEqual([]);
 });

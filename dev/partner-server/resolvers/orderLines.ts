@@ -87,14 +87,7 @@ export function buildOrderLines(
         memo: input.memo ? input.memo : null,
         replacementOption: before?.replacementOption ?? null,
         quantity,
-        categories: [
-          state.data.categories.get(product.barcode!) ?? {
-            __typename: 'Category',
-            categoryName: null,
-            categoryCode: null,
-            categoryNameTH: null,
-          },
-        ],
+        categories: [state.categoryOf(product)],
         promotionInfo: promotionInfo ? { ...promotionInfo } : null,
         hasUserInput: weighed,
         ...(weighed

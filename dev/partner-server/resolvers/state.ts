@@ -3,6 +3,7 @@ import {
   buildSeed,
   SEED_STORE_IDS,
   type CartPromotionRule,
+  type CategoryRecord,
   type CouponRule,
   type OrderEntry,
   type OrderRecord,
@@ -58,6 +59,8 @@ export interface PartnerState {
   addOrder(order: OrderRecord, options?: AddOrderOptions): OrderRecord;
   findOrder(orderID: string): OrderEntry | undefined;
   findProduct(barcode: string | null | undefined): ProductRecord | undefined;
+  /** The catalogue category of a product, as the seed's lines carry it; empty outside the catalogue. */
+  categoryOf(product: ProductRecord): CategoryRecord;
   findStore(storeId: string): StoreRecord | undefined;
   /** The store ids a login acts for, in their order. */
   storeIdsFor(login: string): string[];
@@ -137,6 +140,13 @@ export function createPartnerState(
     findOrder: orderID => data.orders.find(e => e.order.orderID === orderID),
     findProduct: barcode =>
       barcode ? data.products.find(p => p.barcode === barcode) : undefined,
+    categoryOf: product =>
+      (product.barcode ? data.categories.get(product.barcode) : undefined) ?? {
+        __typename: 'Category',
+        categoryName: null,
+        categoryCode: null,
+        categoryNameTH: null,
+      },
     findStore: storeId => data.stores.find(s => s.storeId === storeId),
     storeIdsFor: login => data.accountStores[login] ?? [SEED_STORE_IDS.main],
     now: clock,

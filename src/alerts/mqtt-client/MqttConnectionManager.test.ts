@@ -7,8 +7,13 @@ import {
   manualTimers,
   scriptedAdapters,
   type Deferred,
+  type ScriptedAdapter,
 } from './testing/scriptedAdapter';
-import type { MqttAddress, MqttClientOptions } from './types';
+import {
+  MQTT_STABLE_CONNECTION_MS,
+  type MqttAddress,
+  type MqttClientOptions,
+} from './types';
 
 const TOPIC = 'sorv/partner/stores/ST-1/devices/d1';
 
@@ -94,11 +99,12 @@ describe('connecting', () => {
   });
 
   it('subscribes every held topic on each new connection before it counts as connected', async () => {
-    const { client, adapters, connectAccepted } = setup();
+    const { client, adapters, timers, connectAccepted } = setup();
     client.subscribe(TOPIC, () => {});
     client.subscribe('other/#', () => {});
     await connectAccepted();
     expect(adapters.last().subscribed).toEqual([TOPIC, 'other/#']);
+    timers.advance(MQTT_STABLE_CONNECTION_MS);
     adapters.last().emitClose();
     await flush();
     adapters.last().connectCall.resolve();
@@ -190,9 +196,10 @@ describe('closes and errors', () => {
     expect(timers.armed()).toEqual([5000]);
   });
 
-  it('retries at once after a drop of an accepted connection', async () => {
+  it('retries at once after a drop of a connection that held', async () => {
     const { adapters, told, urlProvider, timers, connectAccepted } = setup();
     await connectAccepted();
+    timers.advance(MQTT_STABLE_CONNECTION_MS);
     adapters.last().emitClose();
     expect(told).toEqual([false, true, false]);
     await flush();
@@ -202,9 +209,10 @@ describe('closes and errors', () => {
     expect(adapters.made[0]?.disconnectCalls).toBe(0);
   });
 
-  it('reconnects once the retired adapter closed after an error of a live connection', async () => {
-    const { adapters, urlProvider, connectAccepted } = setup();
+  it('reconnects once the retired adapter closed after an error of a connection that held', async () => {
+    const { adapters, urlProvider, timers, connectAccepted } = setup();
     await connectAccepted();
+    timers.advance(MQTT_STABLE_CONNECTION_MS);
     const adapter = adapters.last();
     adapter.holdDisconnect = true;
     adapter.emitError(new Error('socket hang up'));
@@ -213,6 +221,92 @@ describe('closes and errors', () => {
     adapter.finishDisconnect();
     await flush();
     expect(urlProvider).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a broker that drops each connection soon after accepting it', () => {
+    const endings = {
+      close: (adapter: ScriptedAdapter) => adapter.emitClose(),
+      error: (adapter: ScriptedAdapter) =>
+        adapter.emitError(new Error('socket hang up')),
+    };
+
+    it.each([['close'], ['error']] as const)(
+      'retries after each pause, not at once, when each connection ends by %s before 10 s',
+      async ending => {
+        const { client, adapters, timers, told, urlProvider } = setup({
+          backoffMs: 2000,
+        });
+        for (let attempt = 1; attempt <= 4; attempt++) {
+          if (attempt === 1) {
+            client.connect().catch(() => {});
+          } else {
+            expect(timers.armed()).toEqual([2000]);
+            timers.fireAll();
+          }
+          await flush();
+          adapters.last().connectCall.resolve();
+          await flush();
+          expect(client.isConnected()).toBe(true);
+          timers.advance(MQTT_STABLE_CONNECTION_MS - 1);
+          endings[ending](adapters.last());
+          await flush();
+          expect(client.isConnected()).toBe(false);
+          expect(urlProvider).toHaveBeenCalledTimes(attempt);
+        }
+        expect(adapters.made).toHaveLength(4);
+        expect(told.slice(-2)).toEqual([true, false]);
+        timers.fireAll();
+        await flush();
+        expect(urlProvider).toHaveBeenCalledTimes(5);
+      },
+    );
+
+    it('retries at once once a connection held 10 s, and waits again for a short one after it', async () => {
+      const { adapters, timers, urlProvider, connectAccepted } = setup();
+      await connectAccepted();
+      timers.advance(MQTT_STABLE_CONNECTION_MS);
+      adapters.last().emitClose();
+      await flush();
+      expect(urlProvider).toHaveBeenCalledTimes(2);
+      adapters.last().connectCall.resolve();
+      await flush();
+      timers.advance(50);
+      adapters.last().emitClose();
+      await flush();
+      expect(urlProvider).toHaveBeenCalledTimes(2);
+      expect(timers.armed()).toEqual([5000]);
+    });
+
+    it('arms no pause over a new connection made while an early error was being handled', async () => {
+      const { client, adapters, resume, timers, connectAccepted } = setup();
+      await connectAccepted();
+      const kicked = adapters.last();
+      kicked.holdDisconnect = true;
+      kicked.emitError(new Error('socket hang up'));
+      await flush();
+      resume.resume();
+      await flush();
+      adapters.last().connectCall.resolve();
+      await flush();
+      expect(client.isConnected()).toBe(true);
+      kicked.finishDisconnect();
+      await flush();
+      expect(timers.armed()).toEqual([]);
+      expect(client.isConnected()).toBe(true);
+    });
+
+    it('starts at once when the network comes back during the pause', async () => {
+      const { adapters, timers, network, urlProvider, connectAccepted } =
+        setup();
+      await connectAccepted();
+      adapters.last().emitClose();
+      await flush();
+      expect(timers.armed()).toEqual([5000]);
+      network.set(true);
+      await flush();
+      expect(urlProvider).toHaveBeenCalledTimes(2);
+      expect(timers.armed()).toEqual([]);
+    });
   });
 
   it.each([

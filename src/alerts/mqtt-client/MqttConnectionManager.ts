@@ -1,5 +1,6 @@
 import {
   DEFAULT_MQTT_BACKOFF_MS,
+  MQTT_STABLE_CONNECTION_MS,
   type MqttAdapter,
   type MqttAdapterFactory,
   type MqttAddress,
@@ -17,6 +18,7 @@ export interface MqttConnectionManagerOptions {
   scheduledReconnectMs?: number;
   setTimeout?: (callback: () => void, ms: number) => MqttTimerHandle;
   clearTimeout?: (handle: MqttTimerHandle) => void;
+  now?: () => number;
   connectivity?: MqttConnectivityProvider;
   resume?: MqttResumeProvider;
 }
@@ -63,8 +65,9 @@ export class MqttConnectionManager {
    */
   private currentAttempt: AttemptToken | undefined;
   private attemptCount = 0;
-  /** Adapters whose connect the broker has accepted. */
-  private readonly accepted = new WeakSet<MqttAdapter>();
+  /** When the broker accepted each adapter's connect. */
+  private readonly acceptedAt = new WeakMap<MqttAdapter, number>();
+  private readonly now: () => number;
 
   private readonly adapterFactory: MqttAdapterFactory;
   private readonly urlProvider: () => Promise<MqttAddress>;
@@ -84,6 +87,7 @@ export class MqttConnectionManager {
       options.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
     this.cancelTimeout =
       options.clearTimeout ?? (handle => clearTimeout(handle));
+    this.now = options.now ?? (() => Date.now());
   }
 
   setOnMessage(handler: (topic: string, payload: MqttPayloadBytes) => void) {
@@ -227,7 +231,7 @@ export class MqttConnectionManager {
       await this.retireAdapter(adapter);
       return undefined;
     }
-    this.accepted.add(adapter);
+    this.acceptedAt.set(adapter, this.now());
     return adapter;
   }
 
@@ -262,9 +266,7 @@ export class MqttConnectionManager {
       this.clearScheduledReconnectTimer();
       this.setConnectionState('idle');
       this.invalidateAdapterGeneration();
-      // Before the broker accepted, this joins the attempt in flight, whose
-      // failure then waits for the pause.
-      this.nudgeReconnect();
+      this.retryAfterLoss(adapter);
     });
     adapter.onError?.(() => {
       if (this.intentionalDisconnect) {
@@ -281,14 +283,37 @@ export class MqttConnectionManager {
     if (!this.isCurrentAdapter(adapter, generation)) {
       return;
     }
-    const wasAccepted = this.accepted.has(adapter);
+    const wasAccepted = this.acceptedAt.has(adapter);
     this.setConnectionState('idle');
     await this.retireAdapter(adapter);
     // An error before the broker accepted ends that attempt, which waits for
     // the pause itself: retrying here would hammer a refusing broker.
     if (wasAccepted) {
-      this.nudgeReconnect();
+      this.retryAfterLoss(adapter);
     }
+  }
+
+  /**
+   * After the current connection ended: at once when it had held, after the
+   * pause when the broker dropped it soon after accepting it. Before the
+   * broker accepted, the nudge joins the attempt in flight, whose failure
+   * then waits for the pause.
+   */
+  retryAfterLoss(adapter: MqttAdapter): void {
+    // An error's retirement is awaited first; a resume or the network may
+    // have started the next attempt meanwhile, which a timer would tear down.
+    if (this.state === 'connected' || this.state === 'connecting') {
+      return;
+    }
+    const acceptedAt = this.acceptedAt.get(adapter);
+    if (
+      acceptedAt !== undefined &&
+      this.now() - acceptedAt < MQTT_STABLE_CONNECTION_MS
+    ) {
+      this.scheduleBackoff();
+      return;
+    }
+    this.nudgeReconnect();
   }
 
   setConnectionState(state: MqttConnectionState): void {

@@ -10,6 +10,7 @@ export function createMqttClient(options: MqttClientOptions): MqttClient {
     scheduledReconnectMs: options.scheduledReconnectMs,
     setTimeout: options.options?.setTimeout,
     clearTimeout: options.options?.clearTimeout,
+    now: options.options?.now,
     connectivity: options.connectivity,
     resume: options.resume,
   });

@@ -1,58 +1,19 @@
 // The adapter and the connection manager against Debian's mosquitto with a
 // websockets listener: a broker that is not ours. Skipped when mosquitto is not
 // installed (`.ci/run` installs it).
-import { spawn, spawnSync, type ChildProcess } from 'child_process';
-import fs from 'fs';
-import net from 'net';
-import os from 'os';
-import path from 'path';
 import { bareClient, endClient } from '../../../test/mqttBroker';
+import {
+  findMosquitto,
+  kickingProxy,
+  startMosquitto,
+  type KickingProxy,
+  type Mosquitto,
+} from '../../../test/mosquitto';
 import { until } from '../../../test/until';
 import { createMqttClient } from './createMqttClient';
 import { createMqttTransportAdapter } from './createMqttTransportAdapter';
-import type { MqttClient } from './types';
-
-function findMosquitto(): string | null {
-  const onPath = spawnSync('sh', ['-c', 'command -v mosquitto'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (onPath) {
-    return onPath;
-  }
-  return fs.existsSync('/usr/sbin/mosquitto') ? '/usr/sbin/mosquitto' : null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function accepts(port: number): Promise<boolean> {
-  return new Promise(resolve => {
-    const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-async function waitForPort(port: number, open: boolean): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while ((await accepts(port)) !== open) {
-    if (Date.now() > deadline) {
-      throw new Error(`port ${port} did not ${open ? 'open' : 'close'}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
+import { manualTimers } from './testing/scriptedAdapter';
+import { MQTT_STABLE_CONNECTION_MS, type MqttClient } from './types';
 
 const mosquitto = findMosquitto();
 const describeWithBroker = mosquitto ? describe : describe.skip;
@@ -63,60 +24,20 @@ if (!mosquitto) {
 }
 
 describeWithBroker('the MQTT client against mosquitto', () => {
-  let dir: string;
-  let config: string;
-  let wsPort: number;
-  let broker: ChildProcess | undefined;
+  let broker: Mosquitto;
   let client: MqttClient | undefined;
 
-  async function startBroker() {
-    broker = spawn(mosquitto as string, ['-c', config], { stdio: 'ignore' });
-    await waitForPort(wsPort, true);
-  }
-
-  async function stopBroker() {
-    const running = broker;
-    broker = undefined;
-    if (!running?.pid || running.exitCode !== null) {
-      return;
-    }
-    const exited = new Promise(resolve => running.once('exit', resolve));
-    process.kill(running.pid, 'SIGTERM');
-    await exited;
-  }
-
   beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorv-mosquitto-'));
-    const plainPort = await freePort();
-    wsPort = await freePort();
-    config = path.join(dir, 'mosquitto.conf');
-    // 2.0.11 does not start with a websockets listener alone, and binds it on
-    // every interface unless told ipv4.
-    fs.writeFileSync(
-      config,
-      [
-        'per_listener_settings false',
-        'allow_anonymous true',
-        'persistence false',
-        'log_dest none',
-        `listener ${plainPort} 127.0.0.1`,
-        `listener ${wsPort} 127.0.0.1`,
-        'protocol websockets',
-        'socket_domain ipv4',
-        '',
-      ].join('\n'),
-    );
-    await startBroker();
+    broker = await startMosquitto(mosquitto as string);
   });
 
   afterAll(async () => {
     await client?.disconnect();
-    await stopBroker();
-    fs.rmSync(dir, { recursive: true, force: true });
+    await broker.close();
   });
 
   it('receives, is told of a stop, and is back and subscribed after a restart', async () => {
-    const url = `ws://127.0.0.1:${wsPort}/mqtt`;
+    const { url } = broker;
     const sorv = createMqttClient({
       adapter: createMqttTransportAdapter,
       urlProvider: async () => ({ url, clientId: 'sorv-sp-integration' }),
@@ -139,11 +60,11 @@ describeWithBroker('the MQTT client against mosquitto', () => {
     expect(received).toEqual([{ id: 'one' }]);
     await endClient(publisher);
 
-    await stopBroker();
+    await broker.stop();
     await until(() => told[told.length - 1] === false, 5000);
     expect(sorv.isConnected()).toBe(false);
 
-    await startBroker();
+    await broker.start();
     await until(() => sorv.isConnected(), 10000);
     const again = await bareClient(url, { clientId: 'bare-publisher-2' });
     await again.publishAsync(topic, 'plain words');
@@ -151,5 +72,72 @@ describeWithBroker('the MQTT client against mosquitto', () => {
     expect(received[1]).toBe('plain words');
     await endClient(again);
     expect(told.slice(-3)).toEqual([true, false, true]);
+  });
+
+  describe('behind a proxy that cuts each connection after CONNACK', () => {
+    let proxy: KickingProxy;
+    let kicked: MqttClient | undefined;
+
+    beforeEach(async () => {
+      proxy = await kickingProxy(broker.wsPort);
+    });
+    afterEach(async () => {
+      await kicked?.disconnect();
+      kicked = undefined;
+      await proxy.close();
+    });
+
+    /** A client on the proxy whose pauses and clock the test moves itself. */
+    function kickedClient() {
+      const timers = manualTimers();
+      let addressRequests = 0;
+      const sorv = createMqttClient({
+        adapter: createMqttTransportAdapter,
+        urlProvider: async () => {
+          addressRequests++;
+          return { url: proxy.url, clientId: 'sorv-sp-kicked' };
+        },
+        backoffMs: 3000,
+        options: timers.functions,
+      });
+      kicked = sorv;
+      sorv.subscribe('sorv/partner/stores/+/devices/#', () => {});
+      return { sorv, timers, addressRequests: () => addressRequests };
+    }
+
+    it('makes one attempt, with one address request, per pause', async () => {
+      proxy.cutAfter(50);
+      const { sorv, timers, addressRequests } = kickedClient();
+      await sorv.connect();
+      for (let attempt = 1; attempt <= 4; attempt++) {
+        // Either the pause is armed, or (the fault) a new socket came at once.
+        await until(
+          () => timers.armed().length > 0 || proxy.connections > attempt,
+        );
+        expect({
+          connections: proxy.connections,
+          addressRequests: addressRequests(),
+          armed: timers.armed(),
+          connected: sorv.isConnected(),
+        }).toEqual({
+          connections: attempt,
+          addressRequests: attempt,
+          armed: [3000],
+          connected: false,
+        });
+        timers.fireAll();
+      }
+      expect(proxy.accepted).toBeGreaterThanOrEqual(4);
+    });
+
+    it('retries at once after a cut of a connection that held 10 s', async () => {
+      const { sorv, timers, addressRequests } = kickedClient();
+      await sorv.connect();
+      timers.advance(MQTT_STABLE_CONNECTION_MS);
+      expect(proxy.cutAll()).toBe(1);
+      await until(() => proxy.accepted === 2 && sorv.isConnected());
+      expect(addressRequests()).toBe(2);
+      expect(timers.armed()).toEqual([]);
+    });
   });
 });

@@ -37,6 +37,8 @@ export type MqttTimerHandle = ReturnType<typeof setTimeout>;
 export interface MqttTimerFunctions {
   setTimeout: (callback: () => void, ms: number) => MqttTimerHandle;
   clearTimeout: (handle: MqttTimerHandle) => void;
+  /** The clock, in ms; tells how long a connection held. */
+  now: () => number;
 }
 
 export interface MqttClientOptions {
@@ -86,3 +88,11 @@ export interface MqttClient {
 }
 
 export const DEFAULT_MQTT_BACKOFF_MS = 5000;
+
+/**
+ * A connection that ends sooner than this after the broker accepted it counts
+ * as a failed attempt and is retried after the pause: a broker that kicks each
+ * client at once would otherwise get a new connection, and the server a new
+ * credentials request, many times a second.
+ */
+export const MQTT_STABLE_CONNECTION_MS = 10000;

@@ -1,4 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
+import { performance } from 'perf_hooks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import {
@@ -57,6 +58,23 @@ const logLines: string[] = [];
 
 async function setMqttFlag(on: boolean) {
   server.flags.setFlags('development', on ? { [MQTT_FLAG]: {} } : {});
+  await act(() => unleashClient.Context.updateToggles());
+}
+
+/** The flag on, with its payload's pause between attempts. */
+async function setMqttBackoff(ms: number) {
+  server.flags.setFlags('development', {
+    [MQTT_FLAG]: {
+      variant: {
+        name: 'fast',
+        enabled: true,
+        payload: {
+          type: 'json',
+          value: JSON.stringify({ reconnectBackoffMs: ms }),
+        },
+      },
+    },
+  });
   await act(() => unleashClient.Context.updateToggles());
 }
 
@@ -240,32 +258,47 @@ describe('MqttConnectionProvider', () => {
     ]);
   });
 
-  it('reconnects at once with fresh credentials after a dropped socket', async () => {
+  it('reconnects with fresh credentials once the pause is over after a socket dropped soon after it came up', async () => {
     await logIn();
+    await setMqttBackoff(300);
     const { result } = renderService();
     await connected(result);
     const [first] = server.graphql.partner.mqttCredentials;
+    const droppedAt = performance.now();
     server.broker.dropSockets(first?.clientId);
     await waitFor(() => expect(credentialRequests()).toHaveLength(2));
     await connected(result);
     expect(server.broker.connectedClientIds()).toEqual([
       server.graphql.partner.mqttCredentials[1]?.clientId,
     ]);
+    const again = server.broker.connections[1];
+    expect(again!.at - droppedAt).toBeGreaterThanOrEqual(300);
     expectNoCredentialShown(result);
+  });
+
+  it('gives a broker that kicks each client after CONNACK one CONNECT and one credentials request per pause', async () => {
+    await logIn();
+    await setMqttBackoff(250);
+    server.broker.cutAcceptedAfter(30);
+    renderService();
+    const connects = () => server.broker.connections;
+    await waitFor(() => expect(connects().length).toBeGreaterThanOrEqual(4), {
+      timeout: 10000,
+    });
+    const seen = connects().slice(0, 4);
+    expect(seen.map(c => c.accepted)).toEqual([true, true, true, true]);
+    // Each CONNECT comes at least a pause after the one before it was cut.
+    const gaps = seen.slice(1).map((c, i) => c.at - seen[i]!.at);
+    expect(gaps.filter(gap => gap < 250 + 30)).toEqual([]);
+    // The first uses the credentials of the preparation; each later one asks.
+    const requests = credentialRequests().length;
+    expect(requests - connects().length).toBeGreaterThanOrEqual(0);
+    expect(requests - connects().length).toBeLessThanOrEqual(1);
   });
 
   it('is back and subscribed once a stopped broker is up again', async () => {
     await logIn();
-    server.flags.setFlags('development', {
-      [MQTT_FLAG]: {
-        variant: {
-          name: 'fast',
-          enabled: true,
-          payload: { type: 'json', value: '{"reconnectBackoffMs":200}' },
-        },
-      },
-    });
-    await act(() => unleashClient.Context.updateToggles());
+    await setMqttBackoff(200);
     const { result } = renderService();
     await connected(result);
     server.broker.stop();

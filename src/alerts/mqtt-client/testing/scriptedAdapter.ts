@@ -116,10 +116,13 @@ export function scriptedAdapters() {
   };
 }
 
+/** Timers that fire only when told, and a clock that moves only when told. */
 export function manualTimers() {
   let next = 1;
+  let clock = 0;
   const pending = new Map<number, { callback: () => void; ms: number }>();
   const functions: MqttTimerFunctions = {
+    now: () => clock,
     setTimeout: (callback, ms) => {
       const id = next++;
       pending.set(id, { callback, ms });
@@ -137,6 +140,10 @@ export function manualTimers() {
       const due = [...pending.entries()];
       pending.clear();
       due.forEach(([, t]) => t.callback());
+    },
+    /** Moves the clock on; fires nothing. */
+    advance(ms: number) {
+      clock += ms;
     },
   };
 }
