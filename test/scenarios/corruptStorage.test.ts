@@ -582,12 +582,13 @@ describe('the chat records', () => {
 // ---------------------------------------------------------------------------
 // The activity-log files of today and yesterday.
 
-const today = dateUtil();
-const dayNames = {
-  today: today.format('YYYYMMDD'),
-  yesterday: today.subtract(1, 'day').format('YYYYMMDD'),
-};
-type Day = keyof typeof dayNames;
+const DAYS = ['today', 'yesterday'] as const;
+type Day = (typeof DAYS)[number];
+/** The day files' names, read off the clock when they are used. */
+const dayName = (day: Day) =>
+  dateUtil()
+    .subtract(day === 'today' ? 0 : 1, 'day')
+    .format('YYYYMMDD');
 const goodLines: Record<Day, string[]> = {
   today: [
     '08:00:00 +07:00, Event-click,  open',
@@ -600,7 +601,7 @@ const goodLines: Record<Day, string[]> = {
   ],
 };
 const logDir = () => NodePath.join(fileSystem.DocumentDirectoryPath, 'log');
-const dayPath = (day: Day) => NodePath.join(logDir(), `${dayNames[day]}.log`);
+const dayPath = (day: Day) => NodePath.join(logDir(), `${dayName(day)}.log`);
 
 /** A day file in the written form: JSON string literals, each with a comma. */
 const wholeLines = (file: string) =>
@@ -609,7 +610,7 @@ const wholeLines = (file: string) =>
 function writeLogs(broken?: { day: Day; with: Corrupt }) {
   NodeFs.rmSync(logDir(), { recursive: true, force: true });
   NodeFs.mkdirSync(logDir(), { recursive: true });
-  for (const day of Object.keys(dayNames) as Day[]) {
+  for (const day of DAYS) {
     const text = formatBatch(goodLines[day]);
     NodeFs.writeFileSync(
       dayPath(day),
@@ -633,12 +634,37 @@ async function logIn() {
 }
 
 describe('the activity-log files', () => {
-  const cases = (Object.keys(dayNames) as Day[]).flatMap(day =>
+  const cases = DAYS.flatMap(day =>
     corruptions.map(([how, corrupt]) => [day, how, corrupt] as const),
   );
 
   beforeEach(() => {
     server.reset();
+    // The clock stands at mid-morning, so no case straddles a midnight; only
+    // the date is faked, timers and the event loop run as they are.
+    jest.useFakeTimers({
+      now: new Date('2025-03-10T10:00:00+07:00'),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each(cases)("%s's file as %s", async (day, how, corrupt) => {
@@ -654,8 +680,8 @@ describe('the activity-log files', () => {
       }
       await log.writeToDevice(true);
 
-      const todays = await log.getLogs(dayNames.today);
-      const yesterdays = await log.getLogs(dayNames.yesterday);
+      const todays = await log.getLogs(dayName('today'));
+      const yesterdays = await log.getLogs(dayName('yesterday'));
       const other: Day = day === 'today' ? 'yesterday' : 'today';
       // What survives of the broken file are whole lines written in it.
       const survivors = day === 'today' ? todays.slice(0, -2) : yesterdays;
@@ -680,7 +706,7 @@ describe('the activity-log files', () => {
         ]),
       );
       for (const line of [...todays, ...added]) {
-        expect(sent[`${dayNames.today}.csv`]).toContain(line.slice(17));
+        expect(sent[`${dayName('today')}.csv`]).toContain(line.slice(17));
       }
       for (const line of goodLines[other]) {
         expect(Object.values(sent).join('\n')).toContain(line);
@@ -689,8 +715,8 @@ describe('the activity-log files', () => {
       // The next start reads the same.
       const next = new UserLog();
       await next.start();
-      expect(await next.getLogs(dayNames.today)).toEqual(todays);
-      expect(await next.getLogs(dayNames.yesterday)).toEqual(yesterdays);
+      expect(await next.getLogs(dayName('today'))).toEqual(todays);
+      expect(await next.getLogs(dayName('yesterday'))).toEqual(yesterdays);
     });
   });
 });
