@@ -5,6 +5,7 @@ import {
 import { env } from '@/app/config/env';
 import { getPersistStoreId } from '@/app/utils/persistedRoot';
 import { getVersion } from '@/app/platform/deviceInfo';
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import { defaultStorageProvider } from './defaultStorageProvider';
 import {
   getUnleashSettings,
@@ -39,7 +40,7 @@ export class FlagClient extends ProxyClient {
 
   constructor(config: IConfig) {
     // metricsInterval 0 keeps the library's own report timer off.
-    super({ ...config, metricsInterval: 0 });
+    super({ ...config, metricsInterval: 0, fetch: fetchWithDeadline });
   }
 
   override start(): Promise<void> {
