@@ -85,6 +85,8 @@ const tally = {
   othersKept: 0,
   appStarts: 0,
   firstScreens: 0,
+  unknown: 0,
+  fellBack: 0,
 };
 const records = new Set<string>();
 
@@ -112,7 +114,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   console.log(
-    `corrupt storage: records ${records.size} × corruptions ${corruptions.length}, tried ${tally.tried}, crashes ${tally.crashes}, rebuilt ${tally.rebuilt}, others kept ${tally.othersKept}; app start-ups ${tally.appStarts}, first screen reached ${tally.firstScreens}`,
+    `corrupt storage: records ${records.size} × corruptions ${corruptions.length}, tried ${tally.tried}, crashes ${tally.crashes}, rebuilt ${tally.rebuilt}, others kept ${tally.othersKept}; unknown values ${tally.unknown}, known ones in their place ${tally.fellBack}; app start-ups ${tally.appStarts}, first screen reached ${tally.firstScreens}`,
   );
 });
 
@@ -580,6 +582,128 @@ describe('the chat records', () => {
 });
 
 // ---------------------------------------------------------------------------
+// Values of the right kind that the app does not know. Each restored field
+// that selects something (an environment, a server, a language, a sound, a
+// display state) takes a value it knows: the stored one, else its initial one.
+
+type Records = StoreRecords['persist:root'];
+type Sections = ReturnType<typeof sections>['persist:root'];
+
+describe('stored values of the right kind that the app does not know', () => {
+  const storeRows: [
+    string,
+    (root: Records) => void,
+    (initial: Sections, restored: Sections) => Partial<Sections>,
+  ][] = [
+    [
+      'the API environment',
+      root => {
+        root.apiServer = {
+          serverUrl: { env: 'bogus', url: server.url },
+        };
+      },
+      initial => ({ apiServer: initial.apiServer }),
+    ],
+    [
+      'the API server address',
+      root => {
+        root.apiServer = {
+          serverUrl: { env: 'prod', url: 'not an address' },
+        };
+      },
+      initial => ({ apiServer: initial.apiServer }),
+    ],
+    [
+      "the partner's server address",
+      root => {
+        root.user = {
+          partner: { ...partnerOf(server.url), fullServer: 'bogus' },
+          userId: '101',
+          storeId: 'ST-1001',
+        };
+      },
+      (_initial, restored) => ({
+        user: { ...restored.user, partner: undefined },
+      }),
+    ],
+    [
+      'the order sound',
+      root => {
+        root.notificationSound = { soundType: 'BOGUS' };
+      },
+      initial => ({ notificationSound: initial.notificationSound }),
+    ],
+  ];
+
+  let initial: Sections;
+  let restored: Sections;
+
+  beforeAll(async () => {
+    await AsyncStorage.clear();
+    initial = sections((await startStore()).getState())['persist:root'];
+    await AsyncStorage.clear();
+    await writeStore(goodStore(server.url));
+    restored = sections((await startStore()).getState())['persist:root'];
+  });
+
+  it.each(storeRows)('%s', async (_field, plant, fallback) => {
+    tally.unknown += 1;
+    const planted = goodStore(server.url);
+    plant(planted['persist:root']);
+    await writeStore(planted);
+
+    const store = await startStore();
+    const expected = { ...restored, ...fallback(initial, restored) };
+    expect(sections(store.getState())['persist:root']).toEqual(expected);
+    await readEverything(store);
+    // What the readers take straight from storage once the store wrote back.
+    const { getServerUrl } = require('@/app/utils');
+    const { getNotificationSound } = require('@/alerts/sounds/alertSounds');
+    expect(await getServerUrl()).toBe(expected.user.partner?.fullServer);
+    expect(await getNotificationSound()).toBe(
+      expected.notificationSound.soundType,
+    );
+    expect(sections((await startStore()).getState())['persist:root']).toEqual(
+      sections(store.getState())['persist:root'],
+    );
+    tally.fellBack += 1;
+  });
+
+  it.each([
+    ['an unknown code', 'bogus', 'th'],
+    ['a known code', 'en', 'en'],
+  ])('the language as %s', async (_name, stored, locale) => {
+    tally.unknown += 1;
+    await AsyncStorage.setItem('language', stored);
+    jest.resetModules();
+    const i18n = require('@/app/i18n');
+    await i18n.languageRestored;
+
+    expect(i18n.translator.locale).toBe(locale);
+    if (locale === 'th') {
+      expect(i18n.t('noconnection.tryAgain')).toBe('ลองอีกครั้ง');
+    }
+    tally.fellBack += 1;
+  });
+
+  it.each(['@cs-chat/display-state', '@velk-chat/display-state'] as const)(
+    '%s',
+    async record => {
+      tally.unknown += 1;
+      // The chat package already reads any display text but "NONE" as a chat
+      // left open, and opens it folded.
+      await writeChat({ record, with: () => JSON.stringify('BOGUS') });
+      const seen = await restoreChats();
+
+      expect(
+        record.startsWith('@cs-chat') ? seen.csDisplay : seen.velkDisplay,
+      ).toBe('MINIMIZE');
+      tally.fellBack += 1;
+    },
+  );
+});
+
+// ---------------------------------------------------------------------------
 // The activity-log files of today and yesterday.
 
 const DAYS = ['today', 'yesterday'] as const;
@@ -765,6 +889,22 @@ describe('the app start-up on a broken record', () => {
           expect(storeState().printer.printedOrderIds).toEqual(
             goodStore(server.url)['persist:printer'].printedOrderIds,
           );
+        },
+      },
+    ],
+    [
+      'an API environment the app does not know',
+      {
+        breakOne: () =>
+          writeStore(goodStore(server.url), {
+            key: 'persist:root',
+            member: 'apiServer',
+            with: () =>
+              JSON.stringify({ serverUrl: { env: 'bogus', url: server.url } }),
+          }),
+        firstScreen: 'main_menu_page',
+        after: () => {
+          expect(storeState().apiServer.serverUrl.env).toBe('beta');
         },
       },
     ],
