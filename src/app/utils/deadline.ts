@@ -16,24 +16,30 @@ export function requestTimedOut(): TypeError {
 /**
  * `work` or, once `ms` have passed without it settling, a timed-out failure;
  * `onExpire` then stops the work (aborts the request, stops the upload).
+ * `onSettled` runs once either way.
  */
 export function withDeadline<T>(
   work: Promise<T>,
   onExpire: () => void = () => undefined,
   ms: number = REQUEST_DEADLINE_MS,
+  onSettled: () => void = () => undefined,
 ): Promise<T> {
+  // One promise step over the work: callers see its outcome as soon as they would without it.
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
+      onSettled();
       reject(requestTimedOut());
       onExpire();
     }, ms);
     work.then(
       value => {
         clearTimeout(timer);
+        onSettled();
         resolve(value);
       },
       (reason: unknown) => {
         clearTimeout(timer);
+        onSettled();
         reject(reason);
       },
     );
@@ -60,8 +66,11 @@ export function fetchWithDeadline(
   }
   // Looked up per request, so request loggers that wrap `fetch` see every call.
   const request = fetch(input, { ...init, signal: controller.signal });
-  return withDeadline(request, () => controller.abort()).finally(() =>
-    callerSignal?.removeEventListener('abort', passAbortOn),
+  return withDeadline(
+    request,
+    () => controller.abort(),
+    REQUEST_DEADLINE_MS,
+    () => callerSignal?.removeEventListener('abort', passAbortOn),
   );
 }
 
