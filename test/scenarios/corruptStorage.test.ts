@@ -5,7 +5,6 @@ import NodeFs from 'fs';
 import NodePath from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import type * as TestingLibrary from '@testing-library/react-native';
 import React from 'react';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import {
@@ -35,6 +34,7 @@ import type { VelkChatContextValue } from '@/chat/package/velk/VelkChatContext';
 import { initialVelkChatState } from '@/chat/package/velk/types';
 import { initialChatState, type ChatState } from '@/chat/package/types';
 import { setSessionId } from '@/server/session/keychain';
+import { loadFreshApp } from '../freshApp';
 import { waitForRestore } from '../persistence';
 import { until } from '../until';
 
@@ -975,23 +975,7 @@ describe('the app start-up on a broken record', () => {
     server.reset();
     tally.appStarts += 1;
     await plant(breakOne);
-    jest.resetModules();
-    // The singletons read their settings when the app loads.
-    require('@/app/flags/unleashSettings').overrideUnleashSettings('beta', {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-    require('@/app/flags/unleashSettings').overrideUnleashSettings('dev', {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-    require('@/app/tracking/collectorSettings').overrideCollectorSettings({
-      TEODRA_ANALYTICS_DEV: `${server.url}/scribe`,
-    });
-    const rtl =
-      // Without the hooks the library adds on load: this runs inside a test.
-      require('@testing-library/react-native/pure') as typeof TestingLibrary;
-    const App = require('@/app/root/App').default as React.ComponentType;
+    const { rtl, App } = loadFreshApp(server.url);
     // The entry starts the activity log before the root mounts.
     await require('@/app/activityLog/activityLog').userLog.start();
 

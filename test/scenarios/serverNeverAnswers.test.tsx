@@ -7,7 +7,6 @@ import NodePath from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as TestingLibrary from '@testing-library/react-native';
 import React from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
@@ -19,13 +18,9 @@ import { keychainFake } from '../../jest/mocks/keychain';
 import { formatBatch } from '@/app/activityLog/activityLogFormat';
 import { UserLog } from '@/app/activityLog/UserLog';
 import { UnleashClient } from '@/app/flags/UnleashClient';
-import {
-  overrideUnleashSettings,
-  resetUnleashSettings,
-} from '@/app/flags/unleashSettings';
+import { resetUnleashSettings } from '@/app/flags/unleashSettings';
 import { fileSystem } from '@/app/platform/fileSystem';
 import { createAppStore } from '@/app/store';
-import type * as StoreModule from '@/app/store/store';
 import { initCredential } from '@/app/startup/initCredential';
 import { FLAG_START_WAIT_MS } from '@/app/startup/startupSequence';
 import {
@@ -38,6 +33,7 @@ import { REQUEST_DEADLINE_MS } from '@/app/utils/deadline';
 import { StoresDocument } from '@/server/graphql/generated';
 import { waitForRefresh } from '@/server/graphql/refreshGate';
 import { setSessionId } from '@/server/session/keychain';
+import { loadFreshApp, pointFlagsAt } from '../freshApp';
 import { createLoggedInClient, localPartner } from '../loggedInServer';
 import { setConnected } from '../networkState';
 import { until } from '../until';
@@ -95,15 +91,6 @@ function neverAnswer(path: string) {
 async function passDeadline() {
   await until(() => server.faults.injected > 0);
   await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
-}
-
-function pointFlagsAtServer() {
-  for (const env of ['dev', 'beta'] as const) {
-    overrideUnleashSettings(env, {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-  }
 }
 
 const savedFlags = [
@@ -165,7 +152,7 @@ describe('a request past its deadline', () => {
           'unleash:repository:repo',
           JSON.stringify(savedFlags),
         );
-        pointFlagsAtServer();
+        pointFlagsAt(server.url);
         const flags = new UnleashClient('beta');
         const errors: unknown[] = [];
         flags.Context.on('error', (error: unknown) => errors.push(error));
@@ -269,24 +256,8 @@ describe('the start-up on a server that never answers', () => {
       JSON.stringify(savedFlags),
     );
     splashFake().reset();
-    jest.resetModules();
-    // The singletons read their settings when the app loads.
-    const settings = require('@/app/flags/unleashSettings');
-    for (const env of ['dev', 'beta'] as const) {
-      settings.overrideUnleashSettings(env, {
-        UNLEASH_URL: `${server.url}/api/frontend`,
-        UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-      });
-    }
-    require('@/app/tracking/collectorSettings').overrideCollectorSettings({
-      TEODRA_ANALYTICS_DEV: `${server.url}/scribe`,
-    });
-    const rtl =
-      // Without the hooks the library adds on load: this runs inside a test.
-      require('@testing-library/react-native/pure') as typeof TestingLibrary;
-    const App = require('@/app/root/App').default as React.ComponentType;
+    const { rtl, App, store } = loadFreshApp(server.url);
     rtl.render(React.createElement(App));
-    const store = (require('@/app/store/store') as typeof StoreModule).store;
     return { rtl, store };
   }
 
