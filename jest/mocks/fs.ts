@@ -132,6 +132,17 @@ jest.mock(
     };
 
     const subscription = () => ({ remove() {} });
+    // The jobs under way, so that a stop ends the request as the native one does.
+    const jobs = new Map<number, AbortController>();
+    const startJob = (jobId: number) => {
+      const controller = new AbortController();
+      jobs.set(jobId, controller);
+      return controller.signal;
+    };
+    const stopJob = (jobId: number) => {
+      jobs.get(jobId)?.abort();
+      jobs.delete(jobId);
+    };
 
     return {
       __esModule: true,
@@ -205,7 +216,8 @@ jest.mock(
           }) => {
             const response = await fetch(options.fromUrl, {
               headers: options.headers,
-            });
+              signal: startJob(options.jobId),
+            }).finally(() => jobs.delete(options.jobId));
             const bytes = Buffer.from(await response.arrayBuffer());
             nodeFs.writeFileSync(options.toFile, bytes);
             return {
@@ -215,6 +227,8 @@ jest.mock(
             };
           },
         ),
+        stopDownload: stopJob,
+        stopUpload: stopJob,
         // Like the Android uploader: a multipart body with the fields, then the files.
         uploadFiles: guarded(
           'uploadFiles',
@@ -250,7 +264,8 @@ jest.mock(
               method: options.method,
               headers: options.headers,
               body: form,
-            });
+              signal: startJob(options.jobId),
+            }).finally(() => jobs.delete(options.jobId));
             const headers: Record<string, string> = {};
             response.headers.forEach((value, name) => {
               headers[name] = value;

@@ -39,6 +39,16 @@ export const SoundType = {
   CANCEL: 'CANCEL',
 } as const;
 export type SoundType = (typeof SoundType)[keyof typeof SoundType];
+export type OrderSoundType = Exclude<SoundType, 'CANCEL'>;
+
+/** Whether a value is one of the three order sounds the staff can choose. */
+export function isOrderSoundType(value: unknown): value is OrderSoundType {
+  return (
+    value === SoundType.ORDER ||
+    value === SoundType.ORDER2 ||
+    value === SoundType.ORDER3
+  );
+}
 
 export const Locale = {
   TH: 'th',

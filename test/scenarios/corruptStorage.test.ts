@@ -5,7 +5,6 @@ import NodeFs from 'fs';
 import NodePath from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import type * as TestingLibrary from '@testing-library/react-native';
 import React from 'react';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import {
@@ -35,6 +34,7 @@ import type { VelkChatContextValue } from '@/chat/package/velk/VelkChatContext';
 import { initialVelkChatState } from '@/chat/package/velk/types';
 import { initialChatState, type ChatState } from '@/chat/package/types';
 import { setSessionId } from '@/server/session/keychain';
+import { loadFreshApp } from '../freshApp';
 import { waitForRestore } from '../persistence';
 import { until } from '../until';
 
@@ -85,6 +85,8 @@ const tally = {
   othersKept: 0,
   appStarts: 0,
   firstScreens: 0,
+  unknown: 0,
+  fellBack: 0,
 };
 const records = new Set<string>();
 
@@ -112,7 +114,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   console.log(
-    `corrupt storage: records ${records.size} × corruptions ${corruptions.length}, tried ${tally.tried}, crashes ${tally.crashes}, rebuilt ${tally.rebuilt}, others kept ${tally.othersKept}; app start-ups ${tally.appStarts}, first screen reached ${tally.firstScreens}`,
+    `corrupt storage: records ${records.size} × corruptions ${corruptions.length}, tried ${tally.tried}, crashes ${tally.crashes}, rebuilt ${tally.rebuilt}, others kept ${tally.othersKept}; unknown values ${tally.unknown}, known ones in their place ${tally.fellBack}; app start-ups ${tally.appStarts}, first screen reached ${tally.firstScreens}`,
   );
 });
 
@@ -580,14 +582,137 @@ describe('the chat records', () => {
 });
 
 // ---------------------------------------------------------------------------
+// Values of the right kind that the app does not know. Each restored field
+// that selects something (an environment, a server, a language, a sound, a
+// display state) takes a value it knows: the stored one, else its initial one.
+
+type Records = StoreRecords['persist:root'];
+type Sections = ReturnType<typeof sections>['persist:root'];
+
+describe('stored values of the right kind that the app does not know', () => {
+  const storeRows: [
+    string,
+    (root: Records) => void,
+    (initial: Sections, restored: Sections) => Partial<Sections>,
+  ][] = [
+    [
+      'the API environment',
+      root => {
+        root.apiServer = {
+          serverUrl: { env: 'bogus', url: server.url },
+        };
+      },
+      initial => ({ apiServer: initial.apiServer }),
+    ],
+    [
+      'the API server address',
+      root => {
+        root.apiServer = {
+          serverUrl: { env: 'prod', url: 'not an address' },
+        };
+      },
+      initial => ({ apiServer: initial.apiServer }),
+    ],
+    [
+      "the partner's server address",
+      root => {
+        root.user = {
+          partner: { ...partnerOf(server.url), fullServer: 'bogus' },
+          userId: '101',
+          storeId: 'ST-1001',
+        };
+      },
+      (_initial, restored) => ({
+        user: { ...restored.user, partner: undefined },
+      }),
+    ],
+    [
+      'the order sound',
+      root => {
+        root.notificationSound = { soundType: 'BOGUS' };
+      },
+      initial => ({ notificationSound: initial.notificationSound }),
+    ],
+  ];
+
+  let initial: Sections;
+  let restored: Sections;
+
+  beforeAll(async () => {
+    await AsyncStorage.clear();
+    initial = sections((await startStore()).getState())['persist:root'];
+    await AsyncStorage.clear();
+    await writeStore(goodStore(server.url));
+    restored = sections((await startStore()).getState())['persist:root'];
+  });
+
+  it.each(storeRows)('%s', async (_field, plant, fallback) => {
+    tally.unknown += 1;
+    const planted = goodStore(server.url);
+    plant(planted['persist:root']);
+    await writeStore(planted);
+
+    const store = await startStore();
+    const expected = { ...restored, ...fallback(initial, restored) };
+    expect(sections(store.getState())['persist:root']).toEqual(expected);
+    await readEverything(store);
+    // What the readers take straight from storage once the store wrote back.
+    const { getServerUrl } = require('@/app/utils');
+    const { getNotificationSound } = require('@/alerts/sounds/alertSounds');
+    expect(await getServerUrl()).toBe(expected.user.partner?.fullServer);
+    expect(await getNotificationSound()).toBe(
+      expected.notificationSound.soundType,
+    );
+    expect(sections((await startStore()).getState())['persist:root']).toEqual(
+      sections(store.getState())['persist:root'],
+    );
+    tally.fellBack += 1;
+  });
+
+  it.each([
+    ['an unknown code', 'bogus', 'th'],
+    ['a known code', 'en', 'en'],
+  ])('the language as %s', async (_name, stored, locale) => {
+    tally.unknown += 1;
+    await AsyncStorage.setItem('language', stored);
+    jest.resetModules();
+    const i18n = require('@/app/i18n');
+    await i18n.languageRestored;
+
+    expect(i18n.translator.locale).toBe(locale);
+    if (locale === 'th') {
+      expect(i18n.t('noconnection.tryAgain')).toBe('ลองอีกครั้ง');
+    }
+    tally.fellBack += 1;
+  });
+
+  it.each(['@cs-chat/display-state', '@velk-chat/display-state'] as const)(
+    '%s',
+    async record => {
+      tally.unknown += 1;
+      // The chat package already reads any display text but "NONE" as a chat
+      // left open, and opens it folded.
+      await writeChat({ record, with: () => JSON.stringify('BOGUS') });
+      const seen = await restoreChats();
+
+      expect(
+        record.startsWith('@cs-chat') ? seen.csDisplay : seen.velkDisplay,
+      ).toBe('MINIMIZE');
+      tally.fellBack += 1;
+    },
+  );
+});
+
+// ---------------------------------------------------------------------------
 // The activity-log files of today and yesterday.
 
-const today = dateUtil();
-const dayNames = {
-  today: today.format('YYYYMMDD'),
-  yesterday: today.subtract(1, 'day').format('YYYYMMDD'),
-};
-type Day = keyof typeof dayNames;
+const DAYS = ['today', 'yesterday'] as const;
+type Day = (typeof DAYS)[number];
+/** The day files' names, read off the clock when they are used. */
+const dayName = (day: Day) =>
+  dateUtil()
+    .subtract(day === 'today' ? 0 : 1, 'day')
+    .format('YYYYMMDD');
 const goodLines: Record<Day, string[]> = {
   today: [
     '08:00:00 +07:00, Event-click,  open',
@@ -600,7 +725,7 @@ const goodLines: Record<Day, string[]> = {
   ],
 };
 const logDir = () => NodePath.join(fileSystem.DocumentDirectoryPath, 'log');
-const dayPath = (day: Day) => NodePath.join(logDir(), `${dayNames[day]}.log`);
+const dayPath = (day: Day) => NodePath.join(logDir(), `${dayName(day)}.log`);
 
 /** A day file in the written form: JSON string literals, each with a comma. */
 const wholeLines = (file: string) =>
@@ -609,7 +734,7 @@ const wholeLines = (file: string) =>
 function writeLogs(broken?: { day: Day; with: Corrupt }) {
   NodeFs.rmSync(logDir(), { recursive: true, force: true });
   NodeFs.mkdirSync(logDir(), { recursive: true });
-  for (const day of Object.keys(dayNames) as Day[]) {
+  for (const day of DAYS) {
     const text = formatBatch(goodLines[day]);
     NodeFs.writeFileSync(
       dayPath(day),
@@ -633,12 +758,37 @@ async function logIn() {
 }
 
 describe('the activity-log files', () => {
-  const cases = (Object.keys(dayNames) as Day[]).flatMap(day =>
+  const cases = DAYS.flatMap(day =>
     corruptions.map(([how, corrupt]) => [day, how, corrupt] as const),
   );
 
   beforeEach(() => {
     server.reset();
+    // The clock stands at mid-morning, so no case straddles a midnight; only
+    // the date is faked, timers and the event loop run as they are.
+    jest.useFakeTimers({
+      now: new Date('2025-03-10T10:00:00+07:00'),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each(cases)("%s's file as %s", async (day, how, corrupt) => {
@@ -654,8 +804,8 @@ describe('the activity-log files', () => {
       }
       await log.writeToDevice(true);
 
-      const todays = await log.getLogs(dayNames.today);
-      const yesterdays = await log.getLogs(dayNames.yesterday);
+      const todays = await log.getLogs(dayName('today'));
+      const yesterdays = await log.getLogs(dayName('yesterday'));
       const other: Day = day === 'today' ? 'yesterday' : 'today';
       // What survives of the broken file are whole lines written in it.
       const survivors = day === 'today' ? todays.slice(0, -2) : yesterdays;
@@ -680,7 +830,7 @@ describe('the activity-log files', () => {
         ]),
       );
       for (const line of [...todays, ...added]) {
-        expect(sent[`${dayNames.today}.csv`]).toContain(line.slice(17));
+        expect(sent[`${dayName('today')}.csv`]).toContain(line.slice(17));
       }
       for (const line of goodLines[other]) {
         expect(Object.values(sent).join('\n')).toContain(line);
@@ -689,8 +839,8 @@ describe('the activity-log files', () => {
       // The next start reads the same.
       const next = new UserLog();
       await next.start();
-      expect(await next.getLogs(dayNames.today)).toEqual(todays);
-      expect(await next.getLogs(dayNames.yesterday)).toEqual(yesterdays);
+      expect(await next.getLogs(dayName('today'))).toEqual(todays);
+      expect(await next.getLogs(dayName('yesterday'))).toEqual(yesterdays);
     });
   });
 });
@@ -739,6 +889,22 @@ describe('the app start-up on a broken record', () => {
           expect(storeState().printer.printedOrderIds).toEqual(
             goodStore(server.url)['persist:printer'].printedOrderIds,
           );
+        },
+      },
+    ],
+    [
+      'an API environment the app does not know',
+      {
+        breakOne: () =>
+          writeStore(goodStore(server.url), {
+            key: 'persist:root',
+            member: 'apiServer',
+            with: () =>
+              JSON.stringify({ serverUrl: { env: 'bogus', url: server.url } }),
+          }),
+        firstScreen: 'main_menu_page',
+        after: () => {
+          expect(storeState().apiServer.serverUrl.env).toBe('beta');
         },
       },
     ],
@@ -809,23 +975,7 @@ describe('the app start-up on a broken record', () => {
     server.reset();
     tally.appStarts += 1;
     await plant(breakOne);
-    jest.resetModules();
-    // The singletons read their settings when the app loads.
-    require('@/app/flags/unleashSettings').overrideUnleashSettings('beta', {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-    require('@/app/flags/unleashSettings').overrideUnleashSettings('dev', {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-    require('@/app/tracking/collectorSettings').overrideCollectorSettings({
-      TEODRA_ANALYTICS_DEV: `${server.url}/scribe`,
-    });
-    const rtl =
-      // Without the hooks the library adds on load: this runs inside a test.
-      require('@testing-library/react-native/pure') as typeof TestingLibrary;
-    const App = require('@/app/root/App').default as React.ComponentType;
+    const { rtl, App } = loadFreshApp(server.url);
     // The entry starts the activity log before the root mounts.
     await require('@/app/activityLog/activityLog').userLog.start();
 

@@ -43,7 +43,23 @@ let client: GraphqlClient;
 const POLL = 30_000;
 const EVERY_QUERY = { operationName: '*' };
 
+// The clock leaps a poll at a time, in steps shorter than a request's
+// deadline, and lets the requests open at each step end first: a request is
+// never timed out by a leap, which no device's clock makes.
+const STEP = 5_000;
+let openRequests = 0;
+const realFetch = global.fetch;
+function countOpenRequests() {
+  global.fetch = ((...args: Parameters<typeof fetch>) => {
+    openRequests += 1;
+    return realFetch(...args).finally(() => {
+      openRequests -= 1;
+    });
+  }) as typeof fetch;
+}
+
 beforeAll(async () => {
+  countOpenRequests();
   server = await startPartnerServer({ port: 0 });
   for (const env of ['dev', 'beta'] as const) {
     overrideUnleashSettings(env, {
@@ -62,6 +78,7 @@ beforeAll(async () => {
 afterAll(async () => {
   const { unleashClient } = require('@/app/flags/UnleashClient');
   unleashClient.Context.stop();
+  global.fetch = realFetch;
   await server.close();
 });
 
@@ -140,9 +157,12 @@ async function settle() {
 /** Lets the clock run through `rounds` polls of the in-progress orders. */
 async function pollRounds(rounds: number, dialogs: { onScreen(): number }) {
   for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(POLL);
-    });
+    for (let leapt = 0; leapt < POLL; leapt += STEP) {
+      await actUntil(() => openRequests === 0);
+      await act(async () => {
+        jest.advanceTimersByTime(STEP);
+      });
+    }
     await settle();
     dialogs.onScreen();
   }

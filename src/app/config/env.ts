@@ -9,6 +9,11 @@ export type ENV = (typeof ENV)[keyof typeof ENV];
 /** An API environment: picks servers, remote-config entries and flags. */
 export type ApiEnv = ENV;
 
+/** Whether a value names an API environment this app knows. */
+export function isApiEnv(value: unknown): value is ApiEnv {
+  return Object.values<unknown>(ENV).includes(value);
+}
+
 // Fixed for the life of the process: the build is told apart by its application id.
 const bundleId = getBundleId();
 

@@ -167,6 +167,11 @@ describe('reloadConfig', () => {
       'sorv.kdz-app.enable-mqtt-notification.kill-switch': {},
     });
     const client = makeClient('dev');
+    // A report's request holds its deadline until the answer is in.
+    let reportsAnswered = 0;
+    client.Context.on('sent', () => {
+      reportsAnswered += 1;
+    });
 
     // Root mount and start-up sequence start the client at nearly the same time.
     await Promise.all([client.Context.start(), client.reloadConfig('beta')]);
@@ -187,6 +192,7 @@ describe('reloadConfig', () => {
     expect(jest.getTimerCount()).toBe(2);
     jest.advanceTimersByTime(2_000);
     await until(() => server.flags.metricsReports.length === 1);
+    await until(() => reportsAnswered === 1);
     expect(jest.getTimerCount()).toBe(2);
     expect(server.flags.metricsReports[0]?.authorization).toBe(
       LOCAL_FRONTEND_KEYS.production,

@@ -5,12 +5,14 @@ import {
 import { env } from '@/app/config/env';
 import { getPersistStoreId } from '@/app/utils/persistedRoot';
 import { getVersion } from '@/app/platform/deviceInfo';
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import { defaultStorageProvider } from './defaultStorageProvider';
 import {
   getUnleashSettings,
   UNLEASH_APP_NAME,
   UNLEASH_REFRESH_INTERVAL,
   type UnleashEnv,
+  type UnleashEnvSettings,
 } from './unleashSettings';
 
 /** Usage reports: the first 2 s after a start, then every 30 s. */
@@ -39,7 +41,7 @@ export class FlagClient extends ProxyClient {
 
   constructor(config: IConfig) {
     // metricsInterval 0 keeps the library's own report timer off.
-    super({ ...config, metricsInterval: 0 });
+    super({ ...config, metricsInterval: 0, fetch: fetchWithDeadline });
   }
 
   override start(): Promise<void> {
@@ -110,6 +112,16 @@ export class FlagClient extends ProxyClient {
   }
 }
 
+function settingsOf(forEnv: string): UnleashEnvSettings {
+  const settings = getUnleashSettings(forEnv);
+  if (!settings) {
+    throw new Error(
+      `No flag server is set for the API environment "${forEnv}"`,
+    );
+  }
+  return settings;
+}
+
 /** Owns the app's one flag client and points it at an API environment's server. */
 export class UnleashClient {
   private readonly client: FlagClient;
@@ -131,7 +143,7 @@ export class UnleashClient {
   }
 
   getConfig(forEnv: UnleashEnv): IConfig {
-    const settings = getUnleashSettings(forEnv);
+    const settings = settingsOf(forEnv);
     return {
       url: settings.UNLEASH_URL,
       clientKey: settings.UNLEASH_CLIENT_KEY,
@@ -142,10 +154,13 @@ export class UnleashClient {
     };
   }
 
-  /** Completes once the client has started again on that environment's server. */
-  reloadConfig(forEnv: UnleashEnv): Promise<void> {
-    const { UNLEASH_URL, UNLEASH_CLIENT_KEY } = getUnleashSettings(forEnv);
-    return this.client.restartWith(UNLEASH_URL, UNLEASH_CLIENT_KEY);
+  /**
+   * Completes once the client has started again on that environment's server;
+   * an environment without a flag server fails it, the client runs on as it was.
+   */
+  async reloadConfig(forEnv: UnleashEnv): Promise<void> {
+    const { UNLEASH_URL, UNLEASH_CLIENT_KEY } = settingsOf(forEnv);
+    await this.client.restartWith(UNLEASH_URL, UNLEASH_CLIENT_KEY);
   }
 
   get Context(): FlagClient {

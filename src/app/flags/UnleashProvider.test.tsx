@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -80,4 +81,31 @@ it('starts the client on the stored environment, follows a change of it and logs
   unleashClient.Context.emit('error', new Error('after unmount'));
   await new Promise(resolve => setTimeout(resolve, 20));
   expect(userLog.log).toHaveLength(2);
+});
+
+it('keeps drawing on an API environment without a flag server, and the client keeps its server', async () => {
+  server.flags.failFetchesWith(null);
+  const fetchesBefore = server.flags.fetches.length;
+  const store = createAppStore({
+    apiServer: {
+      serverUrl: { env: 'bogus' as 'beta', url: 'https://example.test' },
+    },
+  });
+  const view = render(
+    <Provider store={store}>
+      <UnleashProvider>
+        <Text testID="below">drawn</Text>
+      </UnleashProvider>
+    </Provider>,
+  );
+  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+
+  expect(view.getByTestId('below')).toBeOnTheScreen();
+  await expect(unleashClient.reloadConfig('bogus' as 'beta')).rejects.toThrow(
+    'No flag server is set for the API environment "bogus"',
+  );
+  // Still on the last server it was given.
+  await act(() => unleashClient.Context.updateToggles());
+  expect(server.flags.fetches.length).toBe(fetchesBefore + 1);
+  view.unmount();
 });

@@ -37,8 +37,11 @@ const builtInSettings: Record<UnleashEnv, UnleashEnvSettings> = {
 
 let current: Record<UnleashEnv, UnleashEnvSettings> = { ...builtInSettings };
 
-export function getUnleashSettings(env: UnleashEnv): UnleashEnvSettings {
-  return current[env];
+/** The settings of an API environment; none for a name the app does not know. */
+export function getUnleashSettings(
+  env: string,
+): UnleashEnvSettings | undefined {
+  return Object.hasOwn(current, env) ? current[env as UnleashEnv] : undefined;
 }
 
 /** Replaces parts of an environment's settings (tests, local servers). */

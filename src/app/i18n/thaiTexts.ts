@@ -491,6 +491,11 @@ export const thaiTexts = {
     description: 'โปรดตรวจสอบการเชื่อมต่ออินเตอร์เน็ต\nและลองใหม่อีกครั้ง',
     tryAgain: 'ลองอีกครั้ง',
   },
+  appError: {
+    title: 'เกิดข้อผิดพลาด',
+    description: 'แอปพบปัญหาที่ไม่คาดคิด\nกรุณาลองอีกครั้ง',
+    restart: 'ลองอีกครั้ง',
+  },
   printer: {
     error: 'เกิดข้อผิดพลาด',
     normalPrinter: 'เครื่องพิมพ์สถานะปกติ',

@@ -88,6 +88,9 @@ export function changeLanguage(code: string): void {
   deviceStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
 }
 
+const isLocale = (code: unknown): code is Locale =>
+  Object.values<unknown>(Locale).includes(code);
+
 async function restoreLanguage(): Promise<void> {
   let stored: string | null = null;
   try {
@@ -95,7 +98,8 @@ async function restoreLanguage(): Promise<void> {
   } catch {
     // Unreadable storage leaves the app in Thai.
   }
-  if (stored === null || stored === undefined) {
+  // A code the app does not know would turn every text into a missing-text mark.
+  if (!isLocale(stored)) {
     dateUtil.locale(translator.locale);
     return;
   }

@@ -1,5 +1,6 @@
 // The one way into the device file system (@dr.pogodin/react-native-fs).
 import * as RNFS from '@dr.pogodin/react-native-fs';
+import { withDeadline } from '@/app/utils/deadline';
 
 export type Encoding = 'utf8';
 
@@ -103,11 +104,10 @@ export const fileSystem = {
     toFile,
     headers,
   }: DownloadOptions): Promise<{ statusCode: number; bytesWritten: number }> {
-    const { statusCode, bytesWritten } = await RNFS.downloadFile({
-      fromUrl,
-      toFile,
-      headers,
-    }).promise;
+    const job = RNFS.downloadFile({ fromUrl, toFile, headers });
+    const { statusCode, bytesWritten } = await withDeadline(job.promise, () =>
+      RNFS.stopDownload(job.jobId),
+    );
     return { statusCode, bytesWritten };
   },
 
@@ -124,7 +124,7 @@ export const fileSystem = {
     headers = {},
   }: UploadFileOptions): Promise<UploadResult> {
     try {
-      const { statusCode, body } = await RNFS.uploadFiles({
+      const job = RNFS.uploadFiles({
         toUrl,
         method: 'POST',
         headers,
@@ -137,7 +137,10 @@ export const fileSystem = {
             filetype: mimeType,
           },
         ],
-      }).promise;
+      });
+      const { statusCode, body } = await withDeadline(job.promise, () =>
+        RNFS.stopUpload(job.jobId),
+      );
       if (statusCode < 200 || statusCode > 299) {
         throw new UploadStatusError(statusCode, '');
       }

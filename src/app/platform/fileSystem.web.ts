@@ -1,6 +1,7 @@
 // The device file system in a browser: an in-memory tree with the same folders
 // and the same failures (a missing file or folder is refused). Nothing outlives
 // the page; uploads and downloads go through fetch.
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import type * as native from './fileSystem';
 import type {
   DirEntry,
@@ -182,7 +183,7 @@ export const fileSystem = {
     toFile,
     headers,
   }: DownloadOptions): Promise<{ statusCode: number; bytesWritten: number }> {
-    const response = await fetch(fromUrl, { headers });
+    const response = await fetchWithDeadline(fromUrl, { headers });
     const text = await response.text();
     write(toFile, text, false);
     return {
@@ -207,7 +208,7 @@ export const fileSystem = {
       }),
       fileName,
     );
-    const response = await fetch(toUrl, {
+    const response = await fetchWithDeadline(toUrl, {
       method: 'POST',
       headers: withoutContentType(headers),
       body: form,

@@ -5,6 +5,7 @@ import {
   getAll,
   getRemoteConfig,
 } from '@react-native-firebase/remote-config';
+import { REQUEST_DEADLINE_MS } from '@/app/utils/deadline';
 
 export type RemoteDefaults = Record<string, string | number | boolean>;
 
@@ -21,6 +22,7 @@ export const remoteConfigService = {
     remoteConfig.settings = {
       ...remoteConfig.settings,
       minimumFetchIntervalMillis: 0,
+      fetchTimeoutMillis: REQUEST_DEADLINE_MS,
     };
     await fetchConfig(remoteConfig);
   },

@@ -1,6 +1,7 @@
 // Remote Config in a browser: the configuration is a JSON document served
 // beside the page ("/remote-config.json"), fetched afresh each time. Records
 // in it are held as JSON text, as Remote Config holds them.
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import type * as native from './remoteConfig';
 import type { RemoteDefaults, RemoteValue } from './remoteConfig';
 
@@ -16,7 +17,9 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : JSON.stringify(value);
 
 async function fetchDocument(): Promise<Record<string, string>> {
-  const response = await fetch(REMOTE_CONFIG_DOCUMENT, { cache: 'no-store' });
+  const response = await fetchWithDeadline(REMOTE_CONFIG_DOCUMENT, {
+    cache: 'no-store',
+  });
   if (!response.ok) {
     throw new Error(
       `The remote configuration could not be fetched (${response.status})`,

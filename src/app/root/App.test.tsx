@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import {
@@ -7,6 +13,7 @@ import {
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { splashFake } from '../../../jest/mocks/bootsplash';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
@@ -184,5 +191,49 @@ describe('App', () => {
     );
     // A failed fetch counts as loaded: the app still becomes ready.
     await waitFor(() => expect(splashFake().hideCalls).toHaveLength(1), START);
+  });
+
+  it('shows the error page for a fault in its tree, and starts the app again from its button', async () => {
+    const { unleashClient } = require('@/app/flags/UnleashClient');
+    const { removeCredentials, setUser } = require('@/app/store');
+    store.dispatch(removeCredentials());
+    store.dispatch(
+      setUser({ partner: partner(server.url), userId: '101', storeId: '1' }),
+    );
+    await setSessionId(await logIn());
+    crashRecorder().reset();
+    // A fault of the kind an unknown API environment once caused at every start.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(unleashClient, 'reloadConfig').mockImplementationOnce(() => {
+      throw new TypeError(
+        "Cannot read properties of undefined (reading 'UNLEASH_URL')",
+      );
+    });
+
+    render(<App />);
+
+    expect(await screen.findByTestId('app_error_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('app_error_title')).toHaveTextContent(
+      'เกิดข้อผิดพลาด',
+    );
+    expect(crashRecorder().reports).toEqual([
+      expect.objectContaining({
+        level: 'fatal',
+        error: expect.objectContaining({
+          message:
+            "Cannot read properties of undefined (reading 'UNLEASH_URL')",
+        }),
+      }),
+    ]);
+
+    fireEvent.press(screen.getByTestId('app_error_restart_button'));
+    // The start-up of the first tree may still be running: wait for the end of both.
+    await tokenRegistered();
+    await waitFor(
+      () => expect(screen.getByTestId('main_menu_page')).toBeOnTheScreen(),
+      START,
+    );
+    expect(screen.queryByTestId('app_error_page')).toBeNull();
+    jest.mocked(console.error).mockRestore();
   });
 });

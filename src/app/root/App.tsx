@@ -19,6 +19,7 @@ import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
 import { SafeAreaProvider } from '@/ui-kit';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppInitializer } from './AppInitializer';
 import { AppStatusBar } from '@/app/AppStatusBar';
 
@@ -35,11 +36,20 @@ function useForegroundPush(): void {
   );
 }
 
-/** The root: every app-wide service, outermost first, around the screens. */
+/** The root: the error boundary around the app's tree. */
 export default function App(): React.JSX.Element {
+  useForegroundPush();
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
+}
+
+/** Every app-wide service, outermost first, around the screens. */
+function AppTree(): React.JSX.Element {
   const [appReady, setAppReady] = useState(false);
   const onReady = useCallback(() => setAppReady(true), []);
-  useForegroundPush();
 
   return (
     <CsChatProvider locale="th">

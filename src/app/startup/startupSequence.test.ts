@@ -1,6 +1,10 @@
 import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import type { InitCredentialResult } from './initCredential';
-import { runStartupSequence, type StartupSteps } from './startupSequence';
+import {
+  FLAG_START_WAIT_MS,
+  runStartupSequence,
+  type StartupSteps,
+} from './startupSequence';
 
 /** Every step records its start; awaited steps finish only when the test says so. */
 function controlledSteps() {
@@ -120,6 +124,26 @@ describe('runStartupSequence', () => {
     );
     expect(log).toContain('registerToken:undefined');
     expect(ended()).toBe('resolved');
+  });
+
+  it('waits for the flag client only so long, and a later failure of its start is no failure of the start-up', async () => {
+    jest.useFakeTimers();
+    try {
+      const { pending, ended } = controlledSteps();
+      pending.credential.resolve({ isE2ESession: false });
+      pending.printer.resolve();
+      pending.fcm.resolve('fcm-3');
+      await jest.advanceTimersByTimeAsync(FLAG_START_WAIT_MS - 1);
+      expect(ended()).toBeNull();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended()).toBe('resolved');
+      pending.flags.reject(new Error('flag server timed out'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ended()).toBe('resolved');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends early when the flag service fails, and still registers the token', async () => {

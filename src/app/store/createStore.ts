@@ -37,6 +37,12 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return buildStore(rootReducer as Reducer<RootState>, preloadedState);
 }
 
+/**
+ * A separate store for a preloaded state (tests, tools), without persistence;
+ * the app itself uses only its one persisted `store`.
+ */
+export const setupStore = createAppStore;
+
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 

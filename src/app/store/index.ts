@@ -4,6 +4,7 @@ export {
   createAppStore,
   createPersistedStore,
   flushPersistence,
+  setupStore,
   type AppDispatch,
   type AppStore,
 } from './createStore';

@@ -1,5 +1,7 @@
 import type { PersistConfig, StateReconciler } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { isAllowedServerUrl, isApiEnv } from '@/app/config/env';
+import { isOrderSoundType } from '@/app/constants';
 import { deviceStorage } from '@/app/platform/storage';
 import {
   initialState as printerInitialState,
@@ -42,6 +44,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A table's own entry: a stored name such as "constructor" finds nothing. */
+const ownEntry = <T>(table: Readonly<Record<string, T>>, name: string) =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
+
 const kindOf = (value: unknown) =>
   Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
 
@@ -58,21 +64,47 @@ export const storedFieldKinds: Readonly<
 };
 
 /**
+ * What the stored fields that select something may hold: a value of the right
+ * kind that the app does not know (an environment, a server address, a sound)
+ * gives way to the field's initial value.
+ */
+export const storedFieldRules: Readonly<
+  Record<string, Readonly<Record<string, (value: unknown) => boolean>>>
+> = {
+  apiServer: {
+    serverUrl: value =>
+      isRecord(value) && isApiEnv(value.env) && isAllowedServerUrl(value.url),
+  },
+  user: {
+    partner: value =>
+      value === undefined ||
+      (isRecord(value) && isAllowedServerUrl(value.fullServer)),
+  },
+  notificationSound: { soundType: isOrderSoundType },
+};
+
+/**
  * A stored section over its initial value: a field the section starts with
- * is taken only when it holds the same kind of value, so a record of the
- * wrong shape cannot take away the fields the app reads.
+ * is taken only when it holds the same kind of value (and one the app knows,
+ * where it selects something), so a record of the wrong shape cannot take
+ * away the fields the app reads.
  */
 function overInitial(
   stored: Record<string, unknown>,
   initial: unknown,
   kinds: Readonly<Record<string, Kind>> = {},
+  rules: Readonly<Record<string, (value: unknown) => boolean>> = {},
 ) {
   if (!isRecord(initial)) {
     return stored;
   }
   const fields = Object.entries(stored).filter(([field, value]) => {
     const start = initial[field];
-    const kind = kinds[field];
+    const kind = ownEntry(kinds, field);
+    const rule = ownEntry(rules, field);
+    if (rule !== undefined && !rule(value)) {
+      return false;
+    }
     if (kind !== undefined) {
       // An empty field stays empty rather than holding another kind.
       return value === undefined || kindOf(value) === kind;
@@ -96,7 +128,8 @@ function reconcileWellFormed<S>(initialOf?: () => S): StateReconciler<S> {
               overInitial(
                 value as Record<string, unknown>,
                 start[key],
-                storedFieldKinds[key],
+                ownEntry(storedFieldKinds, key),
+                ownEntry(storedFieldRules, key),
               ),
             ]),
         )

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { isDev } from '@/app/config/env';
 import { analytics } from '@/app/platform/analytics';
 import { getVersion } from '@/app/platform/deviceInfo';
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import { saveStorage } from '@/app/utils/storage';
 import { getCollectorSettings } from './collectorSettings';
 import { ConsentKey, type Consent } from './consent';
@@ -191,7 +192,7 @@ export class TeodraAnalytics {
 
   private async post(hit: AnalyticsHit, consents: ConsentIds): Promise<void> {
     const query = new URLSearchParams({ v: '1', ...consents });
-    const response = await fetch(`${this.url}?${query}`, {
+    const response = await fetchWithDeadline(`${this.url}?${query}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',

@@ -1,6 +1,7 @@
 import { ApolloClient, from, HttpLink, InMemoryCache } from '@apollo/client';
 import { listenerMiddleware } from '@/app/store/listenerMiddleware';
 import { resetState } from '@/app/store/rootReducer';
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import type { GraphqlClientDeps } from './clientDeps';
 import { createBreadcrumbLink } from './links/breadcrumbLink';
 import { createContextLink } from './links/contextLink';
@@ -25,8 +26,7 @@ export function createApolloClient(
       createErrorLink(deps),
       createBreadcrumbLink(),
       createContextLink(deps),
-      // `fetch` is looked up per request, so request loggers that wrap it see every call.
-      new HttpLink({ fetch: (input, init) => fetch(input, init) }),
+      new HttpLink({ fetch: fetchWithDeadline }),
     ]),
     cache,
     defaultOptions: {

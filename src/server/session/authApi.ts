@@ -9,6 +9,7 @@ import {
 import { isAllowedServerUrl } from '@/app/config/env';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { currentLocale } from '@/app/i18n';
+import { fetchWithDeadline } from '@/app/utils/deadline';
 import { getPersistStoreId } from '@/app/utils/persistedRoot';
 import { acceptVersion, storeIdHeader, userAgent } from '../requestHeaders';
 
@@ -53,7 +54,10 @@ interface AuthRequest {
   answer: 'session' | 'standard';
 }
 
-const rawBaseQuery = fetchBaseQuery({ credentials: 'omit' });
+const rawBaseQuery = fetchBaseQuery({
+  credentials: 'omit',
+  fetchFn: fetchWithDeadline,
+});
 
 function headerRecord(headers: Headers | undefined): Record<string, string> {
   const record: Record<string, string> = {};
