@@ -7,7 +7,6 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { t } from '@/app/i18n';
-import { CANCEL_REASON } from '@/app/constants';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
@@ -18,6 +17,12 @@ import {
 } from '@/server/graphql/generated';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
 import { useOrderChangeRefetches } from '../useOrderChangeRefetches';
+import {
+  isFollowUp,
+  nextCancelStep,
+  type CancelAnswer,
+  type CancelStep,
+} from './cancelFollowUp';
 import type { StoreCloseModalHandle } from './StoreCloseModals';
 import { trackCancelOrder } from './trackCancelOrder';
 
@@ -90,55 +95,92 @@ export function useCancelOrder({
     });
   }, [navigation]);
 
-  const followUp = useCallback(() => {
-    trackCancelOrder({ fcmToken, orderID, reason }, TrackAction.Click);
-    switch (reason) {
-      case CANCEL_REASON.OUT_OF_STOCK:
-      case CANCEL_REASON.PRICE_MISMATCH:
-        onBack();
-        if (!isTelemedOrder) {
+  const runStep = useCallback(
+    (step: CancelStep) => {
+      if (isFollowUp(step)) {
+        trackCancelOrder({ fcmToken, orderID, reason }, TrackAction.Click);
+      }
+      switch (step) {
+        case 'mark out of stock':
+          onBack();
           navigation.navigate('AfterCancelOrder', { orderID, reason });
-        }
-        return;
-      case CANCEL_REASON.STORE_NOT_READY:
-        storeNotReadyModalRef.current?.openDialog();
-        return;
-      case CANCEL_REASON.STORE_CLOSING:
-        // Not cancelled when the screen goes: it shows on whatever is current.
-        setTimeout(() => {
-          dispatch(
-            actionsAlert.setCustomAlert(
-              t('cancelOrder.storeClosing.success'),
-              t('cancelOrder.storeClosing.closeStore'),
-              [
-                {
-                  text: t('cancelOrder.storeClosing.closeToday'),
-                  onPress: () => {
-                    markStoreForceClose(null).catch(() => undefined);
-                    onBack();
+          return;
+        case 'order list':
+          onBack();
+          return;
+        case 'store not ready card':
+          storeNotReadyModalRef.current?.openDialog();
+          return;
+        case 'store closing alert':
+          // Not cancelled when the screen goes: it shows on whatever is current.
+          setTimeout(() => {
+            dispatch(
+              actionsAlert.setCustomAlert(
+                t('cancelOrder.storeClosing.success'),
+                t('cancelOrder.storeClosing.closeStore'),
+                [
+                  {
+                    text: t('cancelOrder.storeClosing.closeToday'),
+                    onPress: () => {
+                      markStoreForceClose(null).catch(() => undefined);
+                      onBack();
+                    },
                   },
-                },
-              ],
-            ),
+                ],
+              ),
+            );
+          }, STORE_CLOSING_ALERT_DELAY_MS);
+          return;
+        case 'store closed card':
+          storeClosedModalRef.current?.openDialog();
+          return;
+        case 'concurrent update alert':
+          // The other writer left the order standing: the cancel did not happen.
+          dispatch(
+            actionsAlert.setCustomAlert('Error', CONCURRENT_UPDATE_MESSAGE, [
+              { text: t('common.close') },
+            ]),
           );
-        }, STORE_CLOSING_ALERT_DELAY_MS);
-        return;
-      case CANCEL_REASON.STORE_CLOSED:
-        storeClosedModalRef.current?.openDialog();
-        return;
-      default:
-        onBack();
+          return;
+        case 'stay':
+          return;
+      }
+    },
+    [
+      dispatch,
+      fcmToken,
+      markStoreForceClose,
+      navigation,
+      onBack,
+      orderID,
+      reason,
+    ],
+  );
+
+  /** Sends the cancel; a lost race is settled by reading the order again. */
+  const sendCancel = useCallback(async (): Promise<CancelAnswer> => {
+    try {
+      await cancelOrder();
+      return 'cancelled';
+    } catch (error) {
+      if (failureMessage(error) !== CONCURRENT_UPDATE_MESSAGE) {
+        // The GraphQL client's error policy has shown it.
+        return 'failed';
+      }
     }
-  }, [
-    dispatch,
-    fcmToken,
-    isTelemedOrder,
-    markStoreForceClose,
-    navigation,
-    onBack,
-    orderID,
-    reason,
-  ]);
+    let results: ApolloQueryResult<unknown>[];
+    try {
+      results = await client.refetchQueries({
+        include: ['order', 'inProgressOrderList'],
+      });
+    } catch {
+      return 'failed';
+    }
+    const order = refetchedOrder(results, orderID);
+    return CANCELLED_STATES.includes(order?.orderState)
+      ? 'cancelled'
+      : 'still standing';
+  }, [cancelOrder, client, orderID]);
 
   const onReasonCancelOrder = useCallback(async () => {
     if (running.current) {
@@ -147,38 +189,13 @@ export function useCancelOrder({
     running.current = true;
     setCancelling(true);
     try {
-      await cancelOrder();
-      followUp();
-    } catch (error) {
-      const message = failureMessage(error);
-      if (message !== CONCURRENT_UPDATE_MESSAGE) {
-        // The GraphQL client's error policy has shown it.
-        return;
-      }
-      let results: ApolloQueryResult<unknown>[];
-      try {
-        results = await client.refetchQueries({
-          include: ['order', 'inProgressOrderList'],
-        });
-      } catch {
-        return;
-      }
-      const order = refetchedOrder(results, orderID);
-      if (CANCELLED_STATES.includes(order?.orderState)) {
-        followUp();
-        return;
-      }
-      // The other writer left the order standing: the cancel did not happen.
-      dispatch(
-        actionsAlert.setCustomAlert('Error', message, [
-          { text: t('common.close') },
-        ]),
-      );
+      const answer = await sendCancel();
+      runStep(nextCancelStep(reason, answer, isTelemedOrder));
     } finally {
       running.current = false;
       setCancelling(false);
     }
-  }, [cancelOrder, client, dispatch, followUp, orderID]);
+  }, [isTelemedOrder, reason, runStep, sendCancel]);
 
   const onCancelOrder = useCallback(() => {
     dispatch(

@@ -1,111 +1,59 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import cloneDeep from 'lodash/cloneDeep';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FormProvider, type FieldErrors } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
-import { TrackAction } from '@/app/tracking/trackAction';
+import { actionsAlert, useAppDispatch } from '@/app/store';
 import { isBlank } from '@/app/utils/isBlank';
 import {
-  bahtFromSatang,
   formatSatangBaht,
   PageSafeAreaView,
-  parsePriceText,
   satangFromBaht,
   Skeleton,
   sumSatang,
-  useShowToast,
-  ZERO_SATANG,
 } from '@/components';
-import {
-  KeyboardAwareScrollView,
-  KeyboardStickyView,
-} from '@/components/layout/keyboardService';
+import { KeyboardAwareScrollView } from '@/components/layout/keyboardService';
 import { ContactCustomer } from '@/orders/display';
-import { editErrorCode } from '@/server/graphql/errorCodes';
-import {
-  useSimulateOrderMutation,
-  type ModifiedTelemedOrderLine,
-} from '@/server/graphql/generated';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 import {
   registerAddProductToOrderCallback,
   unregisterAddProductToOrderCallback,
 } from './addProductSlot';
-import { CouponPromoReminder } from './CouponPromoReminder';
-import { orderLineToSubmittedLine, type OrderLine } from './orderLineEdits';
+import { EditOrderFooter } from './EditOrderFooter';
 import { EditOrderCategorized } from './rows/EditOrderCategorized';
-import { trackSimulateOrder } from './trackEditOrder';
-import { useAddProductToOrder } from './useAddProductToOrder';
-import {
-  isPromotionCalculationOn,
-  useEditProductWithPromotion,
-} from './useEditProductWithPromotion';
-import { useHasMissingPromotionItems } from './useHasMissingPromotionItems';
 import {
   EditTelemedOrderSection,
   type EditTelemedOrderSectionHandle,
   type FieldRefs,
 } from './telemed/EditTelemedOrderSection';
 import { useEditTelemedOrderForm } from './telemed/useEditTelemedOrderForm';
-import { useQueryEditOrder } from './useQueryEditOrder';
+import { validateTelemedForm } from './telemed/validateTelemedForm';
+import { useAddProductToOrder } from './useAddProductToOrder';
+import { useEditLines } from './useEditLines';
 import {
-  EditSellByWeightOrderLineBottomsheet,
-  type SellByWeightEditResult,
-} from './weight/EditSellByWeightOrderLineBottomsheet';
+  isPromotionCalculationOn,
+  useEditProductWithPromotion,
+} from './useEditProductWithPromotion';
+import { useHasMissingPromotionItems } from './useHasMissingPromotionItems';
+import { useQueryEditOrder } from './useQueryEditOrder';
+import { useSubmitEditOrder } from './useSubmitEditOrder';
+import { EditSellByWeightOrderLineBottomsheet } from './weight/EditSellByWeightOrderLineBottomsheet';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The path of the first field in error: order lines first, then custom items. */
-function firstErrorPath(errors: FieldErrors): string | undefined {
-  for (const list of ['telemedOrderLines', 'telemedCustomItems']) {
-    const entries = (errors[list] ?? []) as Record<string, unknown>[];
-    for (let index = 0; index < entries.length; index += 1) {
-      const entry = entries[index];
-      for (const field of ['name', 'totalPrice']) {
-        if (entry?.[field]) {
-          return `${list}.${index}.${field}`;
-        }
-      }
-    }
-  }
-  return undefined;
-}
-
-/** The server's error code of one GraphQL error, when it has one. */
-const errorCodeOf = (error: { extensions?: Record<string, unknown> }) =>
-  error.extensions?.errorCode as string | undefined;
 
 /** Change the order's lines, then ask the server what the change would do. */
 export function EditOrder() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const showToast = useShowToast();
-  const fcmToken = useAppSelector(state => state.notification.value.fcmToken);
   const { data } = useQueryEditOrder();
   const order = data?.order ?? undefined;
-  const [orderLine, setOrderLine] = useState<OrderLine[]>([]);
-  const filled = useRef(false);
-  const [weighing, setWeighing] = useState<OrderLine | null>(null);
-
-  // Taken once: a refetch of the order must not undo the staff's edits.
-  useEffect(() => {
-    if (filled.current || !data) {
-      return;
-    }
-    const lines = data.order?.orderLine;
-    if (lines) {
-      filled.current = true;
-      setOrderLine(
-        cloneDeep(lines.filter((line): line is OrderLine => line != null)),
-      );
-    }
-  }, [data]);
+  const orderID = order?.orderID ?? '';
+  const lines = useEditLines(data);
+  const { orderLine, setOrderLine } = lines;
 
   const calculationOn = isPromotionCalculationOn();
   const {
@@ -115,7 +63,6 @@ export function EditOrder() {
   } = useEditProductWithPromotion({ orderLine, setOrderLine });
   const busy = calculationOn && hasPromoCalculationInFlight;
 
-  const orderID = order?.orderID ?? '';
   const onNavigateBack = useCallback(
     () => navigation.navigate('EditOrder', { orderID }, { pop: true }),
     [navigation, orderID],
@@ -136,8 +83,11 @@ export function EditOrder() {
     onNavigateBack,
     onShowDuplicateAlert,
   });
-
   useEffect(() => () => unregisterAddProductToOrderCallback(), []);
+  const onAddPress = () => {
+    registerAddProductToOrderCallback(onAddNewProduct);
+    navigation.navigate('ProductList');
+  };
 
   const { form, totalTelemedPrice, telemedOrderLinesForSimulate } =
     useEditTelemedOrderForm({
@@ -146,6 +96,7 @@ export function EditOrder() {
     });
   const telemedSection = useRef<EditTelemedOrderSectionHandle>(null);
   const fieldRefsRef: FieldRefs = useRef({});
+
   const subtotal = useMemo(
     () =>
       sumSatang([
@@ -159,107 +110,17 @@ export function EditOrder() {
     orderLine,
   );
 
-  const [simulateOrder, simulation] = useSimulateOrderMutation();
-  const resetSimulatedData = simulation.reset;
-
-  const submit = () => {
-    trackSimulateOrder({ fcmToken, orderID }, TrackAction.Click);
-    if (!order) {
-      return;
-    }
-    const unweighed = orderLine.some(
-      line => line.product?.sellByWeight && line.hasUserInput !== true,
-    );
-    if (unweighed) {
-      showToast({ text: t('editOrder.shouldInputWeight') });
-      return;
-    }
-    const telemedOrderLine: ModifiedTelemedOrderLine[] =
-      telemedOrderLinesForSimulate.map(line => ({
-        name: line.name,
-        quantity: line.quantity,
-        // The form has refused any text that is no price by now.
-        totalPrice: bahtFromSatang(
-          parsePriceText(line.totalPrice) ?? ZERO_SATANG,
-        ),
-      }));
-    simulateOrder({
-      variables: {
-        orderID,
-        orderLine: orderLine.map(orderLineToSubmittedLine),
-        telemedOrderLine,
-      },
-    })
-      .then(result => {
-        navigation.navigate('PreviewOrder', {
-          previewOrder: result.data?.simulateOrder,
-          resetSimulatedData,
-        });
-      })
-      .catch(
-        (error: {
-          graphQLErrors?: readonly {
-            message: string;
-            extensions?: Record<string, unknown>;
-          }[];
-        }) => {
-          for (const graphQLError of error.graphQLErrors ?? []) {
-            const code = errorCodeOf(graphQLError);
-            if (code && (editErrorCode as readonly string[]).includes(code)) {
-              navigation.navigate('EditOrderValidateFail', {
-                errorMessage: graphQLError.message,
-                order,
-              });
-            }
-          }
-        },
-      );
-  };
-
-  const onUpdate = async () => {
-    if (orderLine.length === 0 && telemedOrderLinesForSimulate.length === 0) {
-      dispatch(actionsAlert.setCustomAlert(t('editOrder.warning.zeroProduct')));
-      return;
-    }
-    if (!isBlank(telemedOrderLinesForSimulate)) {
-      telemedSection.current?.handleAppendCustomItem();
-      if (!(await form.trigger())) {
-        const path = firstErrorPath(form.formState.errors);
-        const field = path ? fieldRefsRef.current[path] : undefined;
-        // Focusing brings the field into view above the keyboard.
-        (field as { focus?: () => void } | undefined)?.focus?.();
-        return;
-      }
-    }
-    submit();
-  };
-
-  const handleConfirmEditItem = useCallback(
-    (result: SellByWeightEditResult) => {
-      setOrderLine(lines =>
-        lines.map(line =>
-          line.product?.barcode === result.productBarcode
-            ? {
-                ...line,
-                hasUserInput: true,
-                quantity: result.quantity,
-                weightTotal: result.weightTotal,
-                priceTotal: result.priceTotal,
-                netPrice: result.priceTotal,
-              }
-            : line,
-        ),
-      );
-      setWeighing(null);
-    },
-    [],
-  );
-  const closeWeighing = useCallback(() => setWeighing(null), []);
-
-  const onAddPress = () => {
-    registerAddProductToOrderCallback(onAddNewProduct);
-    navigation.navigate('ProductList');
-  };
+  const { onUpdate, simulating } = useSubmitEditOrder({
+    order,
+    orderLine,
+    telemedOrderLinesForSimulate,
+    validateTelemedLines: () =>
+      validateTelemedForm({
+        form,
+        section: telemedSection,
+        fieldRefs: fieldRefsRef,
+      }),
+  });
 
   if (!data) {
     return null;
@@ -267,8 +128,6 @@ export function EditOrder() {
   const addHidden =
     !flagManager.getValue(FlagRegistry.EnableAddNormalItemWhenEditOrder) &&
     !isBlank(order?.telemedOrderLine);
-  const updateWaiting =
-    simulation.loading || (calculationOn && calculatePromotionLoading);
 
   return (
     <PageSafeAreaView keyboardAwareBottomInset>
@@ -305,7 +164,7 @@ export function EditOrder() {
           <EditOrderCategorized
             orderLine={orderLine}
             onChangeQuantity={onChangeQuantity}
-            onEditWeight={setWeighing}
+            onEditWeight={lines.setWeighing}
             onAddNewProduct={onAddNewProduct}
             loadingItems={
               calculationOn ? promotionCalculationLoadingItems : undefined
@@ -337,55 +196,25 @@ export function EditOrder() {
             )}
           </View>
         </KeyboardAwareScrollView>
-        <KeyboardStickyView>
-          <View style={styles.footer}>
-            <CouponPromoReminder
-              coupon={order?.coupon}
-              promo={order?.promotions}
-            />
-            <View style={styles.buttons}>
-              <View style={styles.half}>
-                <Button
-                  mode="flat"
-                  testID="edit_order_cancel_button"
-                  text={t('common.cancel')}
-                  onPress={() => navigation.goBack()}
-                />
-              </View>
-              <View style={styles.half}>
-                {updateWaiting ? (
-                  <View testID="edit_order_update_waiting" style={styles.wait}>
-                    <ActivityIndicator size="small" />
-                  </View>
-                ) : (
-                  <Button
-                    testID="edit_order_update_button"
-                    text={t('editOrder.updateEditOrder')}
-                    disabled={busy}
-                    onPress={() => {
-                      onUpdate().catch(() => undefined);
-                    }}
-                  />
-                )}
-              </View>
-            </View>
-            {missingPromotion ? (
-              <Text
-                testID="edit_order_price_without_promotion"
-                fontSize="S12"
-                style={styles.centred}
-              >
-                {t('editOrder.reminder.priceWithoutPromotion')}
-              </Text>
-            ) : null}
-          </View>
-        </KeyboardStickyView>
+        <EditOrderFooter
+          coupon={order?.coupon}
+          promotions={order?.promotions}
+          busy={busy}
+          updateWaiting={
+            simulating || (calculationOn && calculatePromotionLoading)
+          }
+          missingPromotion={missingPromotion}
+          onCancel={() => navigation.goBack()}
+          onUpdate={() => {
+            onUpdate().catch(() => undefined);
+          }}
+        />
       </View>
       <EditSellByWeightOrderLineBottomsheet
-        visible={weighing !== null}
-        item={weighing}
-        onConfirm={handleConfirmEditItem}
-        close={closeWeighing}
+        visible={lines.weighing !== null}
+        item={lines.weighing}
+        onConfirm={lines.handleConfirmEditItem}
+        close={lines.closeWeighing}
       />
     </PageSafeAreaView>
   );
@@ -402,14 +231,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Space.S16,
   },
-  footer: {
-    backgroundColor: Colors.Gray.white,
-    paddingHorizontal: Space.S16,
-    paddingBottom: Space.S8,
-    gap: Space.S8,
-  },
-  buttons: { flexDirection: 'row', gap: Space.S8, paddingTop: Space.S8 },
-  half: { flex: 1 },
-  wait: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 });
