@@ -182,6 +182,25 @@ describe('OrderHistory', () => {
     expect(loaded()).toHaveLength(15);
   });
 
+  it('asks for the next page at once when the rows end inside a tall list, and stops at a short page', async () => {
+    renderHistory();
+    await firstPage();
+    const measure = (height: number) =>
+      act(async () => {
+        fireEvent(list(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 1000 } },
+        });
+        fireEvent(list(), 'contentSizeChange', 800, height);
+      });
+    await measure(900);
+    await settle(() => loaded().length === 15);
+    expect(lastHistoryVariables()).toMatchObject({ offset: 10 });
+    // Five rows more still fit, but a short page has no page after it.
+    await measure(950);
+    await act(async () => {});
+    expect(historyRequests().map(r => r.variables?.offset)).not.toContain(15);
+  });
+
   it('filters by the ticked states in their order and back to both when unticked', async () => {
     const { store } = renderHistory();
     await firstPage();

@@ -1,13 +1,21 @@
 import { NetworkStatus } from '@apollo/client';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useFetchMore, usePullToRefresh } from '@/components';
+import {
+  hasMorePages,
+  useFetchMore,
+  useFillListHeight,
+  usePullToRefresh,
+} from '@/components';
 import { Colors } from '@/ui-kit';
 import { EmptyOrderHistoryList } from './EmptyOrderHistoryList';
 import { FilterOrder } from './FilterOrder';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
 import { OrderHistoryItem, type OrderHistoryEntry } from './OrderHistoryItem';
-import { useQueryOrderHistory } from './useQueryOrderHistory';
+import {
+  HISTORY_PAGE_SIZE,
+  useQueryOrderHistory,
+} from './useQueryOrderHistory';
 
 const keyOf = (item: OrderHistoryEntry) => item.orderID ?? '';
 const renderItem = ({
@@ -34,6 +42,13 @@ export function OrderHistoryList() {
   }, [refetch, refetchSummary]);
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refreshBoth);
   const onEndReached = useFetchMore({ fetchMore, offset: orders.length });
+  const fill = useFillListHeight({
+    loadMore: onEndReached,
+    itemCount: orders.length,
+    hasMore: hasMorePages(orders.length, HISTORY_PAGE_SIZE),
+    // Another range, filter or store set is another list.
+    resetKey: JSON.stringify(queryOrderHistory.variables),
+  });
 
   return (
     <>
@@ -45,6 +60,8 @@ export function OrderHistoryList() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         contentContainerStyle={orders.length === 0 && styles.emptyContent}
         ListEmptyComponent={loading ? null : <EmptyOrderHistoryList />}
         ListFooterComponent={
