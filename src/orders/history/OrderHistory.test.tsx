@@ -272,10 +272,12 @@ describe('OrderHistory', () => {
     expect(store.getState().order.filterOrderHistory.orderStates).toEqual([]);
     const range = store.getState().dateRange;
 
-    const sent = server.graphql.requests.length;
+    const sent = historyRequests().length;
     await act(async () => ref.navigate('OrderHistory'));
-    await firstPage();
-    expect(server.graphql.requests.length).toBe(sent);
+    // The cached rows show at once; the server is read again behind them.
+    expect(rows()).toHaveLength(10);
+    await settle(() => historyRequests().length === sent + 1);
+    expect(lastHistoryVariables()).toMatchObject({ offset: 0 });
     expect(store.getState().dateRange).toBe(range);
     expect(screen.getByTestId('order_history_filter')).toHaveTextContent(
       'สถานะ',
@@ -310,6 +312,45 @@ describe('OrderHistory', () => {
     const ids = loaded().map(order => order.orderID);
     expect(ids[0]).toBe('ORD-9001');
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('reads every loaded page and the total again when it comes back into focus, keeping the rows meanwhile', async () => {
+    const { ref } = renderHistory({ initialRoute: 'Home' });
+    await act(async () => ref.navigate('OrderHistory'));
+    await firstPage();
+    await scrollToEnd();
+    await settle(() => loaded().length === 15);
+    const before = loaded().map(order => order.orderID);
+
+    fireEvent.press(rows()[0]!);
+    await settle(() => screen.queryByTestId('detail') !== null);
+    // Cancelled while the order screen lay over the history: the newest of today.
+    const cancelled = server.graphql.data.orders.find(
+      entry => entry.order.orderID === 'ORD-1001',
+    )!.order;
+    cancelled.orderState = 'CANCELLED';
+    const lists = historyRequests().length;
+    const summaries = summaryRequests().length;
+    const answerLate = server.faults.set({
+      target: { operationName: 'orderHistoryList' },
+      action: { delayMs: 200 },
+    });
+
+    await act(async () => ref.goBack());
+    await settle(() => historyRequests().length === lists + 2);
+    expect(loaded().map(order => order.orderID)).toEqual(before);
+    answerLate();
+    await settle(() => loaded().length === 16);
+    const ids = loaded().map(order => order.orderID);
+    expect(ids[0]).toBe('ORD-1001');
+    expect(ids.slice(1)).toEqual(before);
+    expect(
+      historyRequests()
+        .slice(lists)
+        .map(r => r.variables?.offset)
+        .sort(),
+    ).toEqual([0, 10]);
+    expect(summaryRequests().length).toBe(summaries + 1);
   });
 
   it('reads the header total with grouping and the row with the plain server number', async () => {

@@ -16,6 +16,7 @@ import {
   HISTORY_PAGE_SIZE,
   useQueryOrderHistory,
 } from './useQueryOrderHistory';
+import { useReadAgainOnFocus } from './useReadAgainOnFocus';
 
 const keyOf = (item: OrderHistoryEntry) => item.orderID ?? '';
 const renderItem = ({
@@ -41,6 +42,14 @@ export function OrderHistoryList() {
     return refetch();
   }, [refetch, refetchSummary]);
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refreshBoth);
+  useReadAgainOnFocus({
+    hasData: data !== undefined,
+    loadedCount: orders.length,
+    pageSize: HISTORY_PAGE_SIZE,
+    refetchSummary,
+    refetch,
+    fetchMore,
+  });
   const onEndReached = useFetchMore({ fetchMore, offset: orders.length });
   const fill = useFillListHeight({
     loadMore: onEndReached,
