@@ -188,7 +188,13 @@ describe('sending the cancel', () => {
   });
 
   it('reads an open history and its total again after the cancel', async () => {
-    const { ref } = renderOrderChange(server, { name: 'OrderHistory' });
+    // The history of the day the server seeded, whatever the clock says now.
+    const seeded = server.graphql.data.now;
+    const { ref } = renderOrderChange(
+      server,
+      { name: 'OrderHistory' },
+      { preloadedState: { dateRange: { startDate: seeded, endDate: seeded } } },
+    );
     // The history lies under the cancel screens, out of the accessible tree.
     const historyHolds = (id: string) =>
       screen.queryByText(`ID${id.slice(-4)}`, {

@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { tracker } from '@/app/tracking/tracker';
 import { createAppStore } from '@/app/store/createStore';
 import { setDateRange } from '@/app/store';
+import { initialState as rangeAtStart } from '@/app/store/dateRangeSlice';
 import { setSessionId } from '@/server/session/keychain';
 import {
   startPartnerServer,
@@ -47,7 +48,12 @@ beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
 afterAll(() => server.close());
+// The day the app was started is the history's first range. The server seeds
+// "today" for that same moment, so a run that crosses midnight still agrees.
+const startedAt = rangeAtStart.startDate;
+const today = startedAt.toLocaleDateString('en-CA');
 beforeEach(async () => {
+  server.clock.set(startedAt);
   server.reset();
   await AsyncStorage.clear();
   keychainFake().reset();
@@ -91,17 +97,15 @@ const loaded = () =>
   screen.UNSAFE_getByType(FlatList).props.data as { orderID: string }[];
 const list = () => screen.getByTestId('order_history_list');
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-const todayText = () => formatLocalizedDate(new Date(), 'D MMMM YYYY');
-const todaysOrders = () => {
-  const today = new Date().toLocaleDateString('en-CA');
-  return server.graphql.data.orders
+const todayText = () => formatLocalizedDate(startedAt, 'D MMMM YYYY');
+const todaysOrders = () =>
+  server.graphql.data.orders
     .map(entry => entry.order)
     .filter(
       o =>
         o.createdTime &&
         new Date(o.createdTime).toLocaleDateString('en-CA') === today,
     );
-};
 
 /** The first page asked with the stores' ids, once it shows. */
 async function firstPage(count = 10) {
@@ -134,7 +138,6 @@ describe('OrderHistory', () => {
     expect(screen.queryByTestId('empty_order_history_list')).toBeNull();
     await firstPage();
 
-    const today = new Date().toLocaleDateString('en-CA');
     const variables = historyRequests().map(r => r.variables);
     // The stores are not known at first; the query runs again once they are.
     expect(variables[0]).toMatchObject({ storeIds: [] });
@@ -295,7 +298,8 @@ describe('OrderHistory', () => {
         orderID: 'ORD-9001',
         displayOrderID: 'SV-9001',
         orderState: 'DELIVERED',
-        createdTime: new Date().toISOString(),
+        // The newest of the seeded day.
+        createdTime: startedAt.toISOString(),
         customer: { __typename: 'OrderCustomer', name: 'คุณใหม่', phone: null },
       }),
     );
@@ -443,7 +447,7 @@ describe('OrderHistory', () => {
 
   it('lists the stored range: one date for one day, two joined otherwise', async () => {
     const store = createAppStore();
-    const end = new Date();
+    const end = startedAt;
     const start = new Date(end.getTime() - 3 * 24 * 3600 * 1000);
     store.dispatch(setDateRange({ startDate: start, endDate: end }));
     renderHistory({ store });
