@@ -1,11 +1,13 @@
 // The order history in Chromium against the seeded partner server: the day's
-// total and rows, paging, the status filter, a longer range and a row's detail.
+// total and rows, paging, the status filter, a longer range, a week on a
+// terminal's tall screen and a row's detail.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sumNet, type OrderRecord } from '../dev/fixtures';
 import { formatPrice } from '../src/components/format/formatPrice';
-import type { AppPage } from './support/appPage';
-import { logIn, startPreviewSession } from './support/session';
+import type { BrowserContext } from 'playwright-core';
+import { TERMINAL_VIEWPORT, type AppPage } from './support/appPage';
+import { eventually, logIn, startPreviewSession } from './support/session';
 
 const session = startPreviewSession();
 
@@ -49,8 +51,8 @@ function ordersOfDays(days: string[]): OrderRecord[] {
 const deliveredNet = (orders: OrderRecord[]) =>
   `฿ ${formatPrice(sumNet(orders.filter(o => o.orderState === 'DELIVERED')))}`;
 
-async function openHistory(): Promise<AppPage> {
-  const app = await session.openApp();
+async function openHistory(context?: BrowserContext): Promise<AppPage> {
+  const app = await session.openApp(undefined, context);
   await logIn(app);
   await app.onRoute('MainMenu');
   await (await app.shows('home_orderHistory')).click();
@@ -71,6 +73,28 @@ async function scrollListToEnd(app: AppPage, rows: number) {
       });
     await app.page.waitForTimeout(300);
   }
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Picks a start `daysBack` days before today; the range's text and its days. */
+async function startDaysBack(app: AppPage, daysBack: number) {
+  const now = new Date();
+  const start = new Date(now.getTime() - daysBack * DAY_MS);
+  await app.byTestId('order_history_date_picker').first().click();
+  await (await app.shows('history_start_date_picker_button')).click();
+  await app
+    .byTestId('history_start_date_picker')
+    .first()
+    .fill(bangkokDay(start));
+  await app.page.getByText(rangeText(start)).first().waitFor();
+  await app.byTestId('order_history_date_picker_modal_confirm').first().click();
+  const range = `${rangeText(start)} - ${rangeText(now)}`;
+  await app.page.getByText(range).first().waitFor();
+  const days = Array.from({ length: daysBack + 1 }, (_, n) =>
+    bangkokDay(new Date(now.getTime() - n * DAY_MS)),
+  );
+  return { range, days };
 }
 
 describe('order history', () => {
@@ -136,25 +160,7 @@ describe('order history', () => {
       .click();
     await app.byTestId('filter_status_modal_confirm').first().click();
 
-    const now = new Date();
-    const start = new Date(now.getTime() - 3 * 24 * 3600 * 1000);
-    await app.byTestId('order_history_date_picker').first().click();
-    await (await app.shows('history_start_date_picker_button')).click();
-    await app
-      .byTestId('history_start_date_picker')
-      .first()
-      .fill(bangkokDay(start));
-    await app.page.getByText(rangeText(start)).first().waitFor();
-    await app
-      .byTestId('order_history_date_picker_modal_confirm')
-      .first()
-      .click();
-
-    const range = `${rangeText(start)} - ${rangeText(now)}`;
-    await app.page.getByText(range).first().waitFor();
-    const days = [0, 1, 2, 3].map(n =>
-      bangkokDay(new Date(now.getTime() - n * 24 * 3600 * 1000)),
-    );
+    const { range, days } = await startDaysBack(app, 3);
     const inRange = ordersOfDays(days);
     await app.page.getByText(deliveredNet(inRange)).first().waitFor();
     await scrollListToEnd(app, inRange.length);
@@ -171,6 +177,24 @@ describe('order history', () => {
       await app.byTestId('order_history_filter').first().innerText(),
       'สถานะ',
     );
+    app.assertNoProblems();
+  });
+
+  it("shows every row of today and of a week on a terminal's tall screen", async () => {
+    const context = await session.newContext({ viewport: TERMINAL_VIEWPORT });
+    const app = await openHistory(context);
+    const today = ordersOfDays([bangkokDay(new Date())]);
+    // Ten rows end above the foot of the list: the rest comes unasked.
+    await eventually(async () => (await rowCount(app)) === today.length);
+    await app.page.getByText(deliveredNet(today)).first().waitFor();
+    assert.ok(today.length > 10);
+
+    const { days } = await startDaysBack(app, 7);
+    const week = ordersOfDays(days);
+    await app.page.getByText(deliveredNet(week)).first().waitFor();
+    await scrollListToEnd(app, week.length);
+    assert.equal(await rowCount(app), week.length);
+    await app.screenshot('history-04-terminal-week');
     app.assertNoProblems();
   });
 });

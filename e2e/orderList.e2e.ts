@@ -1,16 +1,23 @@
 // Today's orders in Chromium, against the local partner server: the three
-// tabs of cards, paging on scroll, each tab's empty text, and a card opening
-// its order.
+// tabs of cards, paging on scroll and on a terminal's tall screen, each tab's
+// empty text, and a card opening its order.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { AppPage } from './support/appPage';
-import { logIn, startPreviewSession } from './support/session';
+import type { BrowserContext } from 'playwright-core';
+import { SEED_ACCOUNT_STORES } from '../dev/fixtures';
+import { TERMINAL_VIEWPORT, type AppPage } from './support/appPage';
+import {
+  eventually,
+  logIn,
+  staff,
+  startPreviewSession,
+} from './support/session';
 
 const session = startPreviewSession();
 
 /** Logged in on a fresh profile, with today's orders open. */
-async function openOrderList(): Promise<AppPage> {
-  const app = await session.openApp();
+async function openOrderList(context?: BrowserContext): Promise<AppPage> {
+  const app = await session.openApp(undefined, context);
   await logIn(app);
   await app.onRoute('MainMenu');
   await (await app.shows('main_button')).click();
@@ -73,6 +80,37 @@ describe("today's orders", () => {
       ),
     );
     await app.screenshot('orderList-03-finished-paged');
+    app.assertNoProblems();
+  });
+
+  it("shows every finished card on a terminal's tall screen, the second page without a scroll", async () => {
+    const context = await session.newContext({ viewport: TERMINAL_VIEWPORT });
+    const app = await openOrderList(context);
+    await tab(app, 2).click();
+    // Ten cards end above the foot of the list: the next page comes unasked.
+    await app.byTestId('order_id_1031').waitFor();
+    await app.byTestId('order_id_1032').waitFor();
+    assert.ok((await cards(app).count()) > 10);
+
+    const stores = SEED_ACCOUNT_STORES[staff.login] ?? [];
+    const finished = session.server.graphql.data.orders.filter(
+      entry =>
+        entry.order.orderState === 'DELIVERED' &&
+        stores.includes(entry.storeId),
+    );
+    const list = app.byTestId('order_list_page').first();
+    await list.hover();
+    await eventually(async () => {
+      await app.page.mouse.wheel(0, 2000);
+      return (await cards(app).count()) === finished.length;
+    }, 20_000);
+    assert.deepEqual(
+      (await cardIds(app)).sort(),
+      finished
+        .map(entry => `order_id_${entry.order.displayOrderID?.slice(-4)}`)
+        .sort(),
+    );
+    await app.screenshot('orderList-05-terminal-finished');
     app.assertNoProblems();
   });
 

@@ -10,7 +10,12 @@ export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 export const PHONE_PROFILE = {
   viewport: { width: 412, height: 860 },
   locale: 'th-TH',
+  // The stores' day, as the seed counts it, whatever the machine's zone.
+  timezoneId: 'Asia/Bangkok',
 };
+
+/** A point-of-sale terminal's tall screen. */
+export const TERMINAL_VIEWPORT = { width: 800, height: 1280 };
 
 export interface ConsoleProblem {
   kind: 'console' | 'pageerror';

@@ -57,4 +57,5 @@ export { PageSafeAreaView } from './layout/PageSafeAreaView';
 export { ConfirmModal, type ConfirmModalProps } from './modal/ConfirmModal';
 export { Modal, type ModalProps } from './modal/Modal';
 export { hasMorePages } from './paging/hasMorePages';
+export { useFillListHeight } from './paging/useFillListHeight';
 export { ZigzagBar } from './ZigzagBar';

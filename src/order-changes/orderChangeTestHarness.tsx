@@ -11,6 +11,7 @@ import { CustomAlert } from '@/app/overlays';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { OrderDetail } from '@/orders/detail/OrderDetail';
+import { OrderHistory } from '@/orders/history/OrderHistory';
 import { useProductsQuery } from '@/server/graphql/generated';
 import type { PartnerServer } from '../../dev/partner-server';
 import {
@@ -27,6 +28,7 @@ type Params = Pick<
   | 'MainMenu'
   | 'OrderList'
   | 'OrderDetail'
+  | 'OrderHistory'
   | 'SelectCancelOrder'
   | 'CancelReason'
   | 'AfterCancelOrder'
@@ -80,6 +82,7 @@ export function renderOrderChange(
             component={OrderDetail as never}
             initialParams={initialOf('OrderDetail')}
           />
+          <Stack.Screen name="OrderHistory" component={OrderHistory} />
           <Stack.Screen
             name="SelectCancelOrder"
             component={MainCancelOrder}

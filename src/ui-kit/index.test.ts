@@ -18,6 +18,7 @@ it.each([
   'ButtonGroup',
   'TouchableOpacity',
   'Badge',
+  'TextInput',
   'TextField',
   'Draggable',
   'useSnapToNearestEdge',

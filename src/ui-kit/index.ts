@@ -36,6 +36,7 @@ export { CorrectCircleIcon } from './icons/CorrectCircleIcon';
 export { WeightIcon } from './icons/WeightIcon';
 export { EditIcon } from './icons/EditIcon';
 
+export { TextInput, type TextInputProps } from './primitives/TextInput';
 export { TextField, type TextFieldProps } from './text-field/TextField';
 
 export {

@@ -46,8 +46,21 @@ describe('PageSafeAreaView', () => {
     expect(style().paddingBottom).toBe(48);
   });
 
-  it("lets the caller's padding win", () => {
-    const { style } = renderPage({ style: { paddingBottom: 5 } });
-    expect(style().paddingBottom).toBe(5);
+  it.each([
+    [{ paddingBottom: 5 }, { paddingTop: 0, paddingBottom: 5 }],
+    [{ padding: 16 }, { paddingTop: 16, paddingBottom: 16 }],
+    [{ paddingVertical: 8 }, { paddingTop: 8, paddingBottom: 8 }],
+    [
+      { padding: 16, paddingTop: 4 },
+      { paddingTop: 4, paddingBottom: 16 },
+    ],
+  ])("lets the caller's padding %j win over the insets", (own, sides) => {
+    const { style } = renderPage({ style: own });
+    const flat = style();
+    // The sides as the platform reads them: a named side wins over the rest.
+    expect({
+      paddingTop: flat.paddingTop ?? flat.paddingVertical ?? flat.padding,
+      paddingBottom: flat.paddingBottom ?? flat.paddingVertical ?? flat.padding,
+    }).toEqual(sides);
   });
 });

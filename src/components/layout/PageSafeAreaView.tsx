@@ -26,18 +26,20 @@ export function PageSafeAreaView({
   const keyboardVisible = useIsKeyboardVisible();
   const padBottom =
     bottomInset && !(keyboardAwareBottomInset && keyboardVisible);
+  // A caller's `padding` or `paddingVertical` replaces the computed side: on
+  // its own it would lose to the computed `paddingTop` and `paddingBottom`.
+  const own = StyleSheet.flatten(style) ?? {};
+  const setsVertical =
+    own.padding !== undefined || own.paddingVertical !== undefined;
+  const computed: ViewStyle = {};
+  if (!setsVertical && own.paddingTop === undefined) {
+    computed.paddingTop = topInset ? insets.top : 0;
+  }
+  if (!setsVertical && own.paddingBottom === undefined) {
+    computed.paddingBottom = padBottom ? insets.bottom : 0;
+  }
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.page,
-        {
-          paddingTop: topInset ? insets.top : 0,
-          paddingBottom: padBottom ? insets.bottom : 0,
-        },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.page, computed, style]}>
       {children}
     </View>
   );

@@ -186,6 +186,44 @@ describe('sending the cancel', () => {
     expect(after[2]?.variables).toEqual({ orderID: 'ORD-1001' });
   });
 
+  it('reads an open history and its total again after the cancel', async () => {
+    // The history of the day the server seeded, whatever the clock says now.
+    const seeded = server.graphql.data.now;
+    const { ref } = renderOrderChange(
+      server,
+      { name: 'OrderHistory' },
+      { preloadedState: { dateRange: { startDate: seeded, endDate: seeded } } },
+    );
+    // The history lies under the cancel screens, out of the accessible tree.
+    const historyHolds = (id: string) =>
+      screen.queryByText(`ID${id.slice(-4)}`, {
+        includeHiddenElements: true,
+      }) !== null;
+    await settle(
+      () =>
+        requestsOf(server, 'orderHistoryList').some(
+          r => (r.variables?.storeIds as string[]).length > 0,
+        ) && historyHolds('ORD-1021'),
+    );
+    expect(historyHolds('ORD-1001')).toBe(false);
+    await act(async () =>
+      ref.navigate('CancelReason', {
+        orderID: 'ORD-1001',
+        reason: 'STORE_CLOSED',
+      }),
+    );
+    await settle(
+      () => screen.queryByTestId('cancel_this_order_button') !== null,
+    );
+    const before = server.graphql.requests.length;
+    await confirmCancel();
+    await settle(() => historyHolds('ORD-1001'));
+    const after = server.graphql.requests.slice(before);
+    expect(after.map(r => r.operationName)).toEqual(
+      expect.arrayContaining(['orderHistoryList', 'orderSummary']),
+    );
+  });
+
   it('"OTHER" sends its empty comment and ends on the order list', async () => {
     const { stack, actions } = await openCancel('ORD-1001', 'OTHER', {
       comment: '',

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setSessionId } from '@/server/session/keychain';
+import { FontWeight } from '@/ui-kit';
 import { catalogueBarcode } from '../../../dev/fixtures';
 import {
   startPartnerServer,
@@ -87,6 +89,15 @@ describe('searching', () => {
     expect(searches().at(-1)).toEqual({ query: 'คุก', limit: 10, offset: 0 });
     await settle(
       () => screen.queryByTestId(`product_item_${COOKIES}`) !== null,
+    );
+  });
+
+  it('writes the search text and its placeholder in the kit font', async () => {
+    await openLoaded();
+    const input = screen.getByTestId('product_search_input');
+    expect(input.props.placeholder).toBe('ค้นหาชื่อ หรือเลขบาร์โค้ด');
+    expect(StyleSheet.flatten(input.props.style).fontFamily).toBe(
+      FontWeight.Regular.fontFamily,
     );
   });
 

@@ -57,14 +57,19 @@ export function ProductList({ query }: { query: string }) {
     [data],
   );
 
-  const { isFetchingMore, isPullRefreshing, onEndReached, handleRefresh } =
-    useProductPages({
-      networkStatus,
-      fetchMore,
-      refetch,
-      itemCount: products.length,
-      resetKey: debounced,
-    });
+  const {
+    isFetchingMore,
+    isPullRefreshing,
+    onEndReached,
+    handleRefresh,
+    fill,
+  } = useProductPages({
+    networkStatus,
+    fetchMore,
+    refetch,
+    itemCount: products.length,
+    resetKey: debounced,
+  });
 
   const pick = usePickProduct();
   const renderItem = useCallback(
@@ -94,6 +99,8 @@ export function ProductList({ query }: { query: string }) {
       }
       ListFooterComponent={<LoadingFooter isFetchingMore={isFetchingMore} />}
       onEndReached={onEndReached}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl

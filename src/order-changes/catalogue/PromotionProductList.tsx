@@ -55,14 +55,15 @@ export function PromotionProductList() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const { isPullRefreshing, onEndReached, handleRefresh } = useProductPages({
-    networkStatus,
-    fetchMore,
-    refetch,
-    itemCount: products.length,
-    resetKey: promotionId,
-    waitForFirstLoad: true,
-  });
+  const { isPullRefreshing, onEndReached, handleRefresh, fill } =
+    useProductPages({
+      networkStatus,
+      fetchMore,
+      refetch,
+      itemCount: products.length,
+      resetKey: promotionId,
+      waitForFirstLoad: true,
+    });
 
   const pick = usePickProduct();
   const renderItem = useCallback(
@@ -94,6 +95,8 @@ export function PromotionProductList() {
         <EmptyProduct testID="promotion_product_scroll_empty" />
       }
       onEndReached={onEndReached}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       onEndReachedThreshold={0.2}
       refreshControl={
         <RefreshControl

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import {
   Colors,
@@ -6,6 +6,7 @@ import {
   Icon,
   Radius,
   Space,
+  TextInput,
   TouchableOpacity,
 } from '@/ui-kit';
 

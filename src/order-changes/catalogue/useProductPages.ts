@@ -1,6 +1,10 @@
 import { NetworkStatus } from '@apollo/client';
 import { useCallback, useRef } from 'react';
-import { useFetchMore, usePullToRefresh } from '@/components';
+import {
+  useFetchMore,
+  useFillListHeight,
+  usePullToRefresh,
+} from '@/components';
 import { PAGE_SIZE } from './constants';
 import { usePaginatedFetchMore } from './usePaginatedFetchMore';
 
@@ -62,6 +66,19 @@ export function useProductPages({
     busy.current = true;
     return refresh();
   }, [refresh]);
+  const fill = useFillListHeight({
+    loadMore: onEndReached,
+    itemCount,
+    // Held back while a page or a refresh runs; asked once it has ended.
+    hasMore: hasMore && !isLoading && !isFetchingMore && !isRefreshing,
+    resetKey,
+  });
 
-  return { isFetchingMore, isPullRefreshing, onEndReached, handleRefresh };
+  return {
+    isFetchingMore,
+    isPullRefreshing,
+    onEndReached,
+    handleRefresh,
+    fill,
+  };
 }

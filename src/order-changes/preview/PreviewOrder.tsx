@@ -57,9 +57,7 @@ export function PreviewOrder() {
           telemedOrderLines={order?.telemedOrderLine}
           withMarginBottom={!isBlank(order?.orderLine)}
         />
-        <View style={styles.lines}>
-          <OrderLineListCategorized orderLine={orderLine} />
-        </View>
+        <OrderLineListCategorized orderLine={orderLine} />
         <TotalPrice order={order} />
       </ScrollView>
       <View style={styles.footer}>
@@ -83,6 +81,5 @@ export function PreviewOrder() {
 
 const styles = StyleSheet.create({
   intro: { paddingHorizontal: Space.S16, paddingTop: Space.S16, gap: Space.S8 },
-  lines: { paddingHorizontal: Space.S16 },
   footer: { paddingHorizontal: Space.S16, paddingTop: Space.S8 },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { notifications } from '@/alerts/platform/notifications';
 import {
   initialState as toastInitial,
@@ -10,6 +10,7 @@ import { remoteConfigDefaults } from '@/app/config/remoteConfigDefaults';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
 import { setSessionId } from '@/server/session/keychain';
+import { Space } from '@/ui-kit';
 import {
   makeOrder,
   makeOrderLine,
@@ -501,6 +502,26 @@ describe('header and body', () => {
     await renderDetail(server, 'ORD-1043').open();
     await settle(shown);
     expect(screen.queryByTestId('order_cancel_info')).toBeNull();
+  });
+
+  it('draws the product lines inside the side margin of the telemed lines', async () => {
+    await renderDetail(server, 'ORD-1004').open();
+    await settle(shown);
+    /** The side padding that the nearest padded view around an element gives. */
+    const sideMargin = (testID: string) => {
+      let node = screen.getAllByTestId(new RegExp(`^${testID}`))[0]!.parent;
+      while (node) {
+        const style = StyleSheet.flatten(node.props.style);
+        const side = style?.paddingHorizontal ?? style?.paddingLeft;
+        if (side !== undefined) {
+          return side;
+        }
+        node = node.parent;
+      }
+      return 0;
+    };
+    expect(sideMargin('telemed-order-line-item')).toBe(Space.S16);
+    expect(sideMargin('category-section-')).toBe(Space.S16);
   });
 
   it('reads the creation time on the Buddhist-era year, local to the device', async () => {

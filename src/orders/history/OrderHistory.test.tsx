@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { tracker } from '@/app/tracking/tracker';
 import { createAppStore } from '@/app/store/createStore';
 import { setDateRange } from '@/app/store';
+import { initialState as rangeAtStart } from '@/app/store/dateRangeSlice';
 import { setSessionId } from '@/server/session/keychain';
 import {
   startPartnerServer,
@@ -47,7 +48,12 @@ beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
 afterAll(() => server.close());
+// The day the app was started is the history's first range. The server seeds
+// "today" for that same moment, so a run that crosses midnight still agrees.
+const startedAt = rangeAtStart.startDate;
+const today = startedAt.toLocaleDateString('en-CA');
 beforeEach(async () => {
+  server.clock.set(startedAt);
   server.reset();
   await AsyncStorage.clear();
   keychainFake().reset();
@@ -91,17 +97,15 @@ const loaded = () =>
   screen.UNSAFE_getByType(FlatList).props.data as { orderID: string }[];
 const list = () => screen.getByTestId('order_history_list');
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-const todayText = () => formatLocalizedDate(new Date(), 'D MMMM YYYY');
-const todaysOrders = () => {
-  const today = new Date().toLocaleDateString('en-CA');
-  return server.graphql.data.orders
+const todayText = () => formatLocalizedDate(startedAt, 'D MMMM YYYY');
+const todaysOrders = () =>
+  server.graphql.data.orders
     .map(entry => entry.order)
     .filter(
       o =>
         o.createdTime &&
         new Date(o.createdTime).toLocaleDateString('en-CA') === today,
     );
-};
 
 /** The first page asked with the stores' ids, once it shows. */
 async function firstPage(count = 10) {
@@ -134,7 +138,6 @@ describe('OrderHistory', () => {
     expect(screen.queryByTestId('empty_order_history_list')).toBeNull();
     await firstPage();
 
-    const today = new Date().toLocaleDateString('en-CA');
     const variables = historyRequests().map(r => r.variables);
     // The stores are not known at first; the query runs again once they are.
     expect(variables[0]).toMatchObject({ storeIds: [] });
@@ -180,6 +183,25 @@ describe('OrderHistory', () => {
       () => screen.queryByTestId('order_history_footer_loading') === null,
     );
     expect(loaded()).toHaveLength(15);
+  });
+
+  it('asks for the next page at once when the rows end inside a tall list, and stops at a short page', async () => {
+    renderHistory();
+    await firstPage();
+    const measure = (height: number) =>
+      act(async () => {
+        fireEvent(list(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 1000 } },
+        });
+        fireEvent(list(), 'contentSizeChange', 800, height);
+      });
+    await measure(900);
+    await settle(() => loaded().length === 15);
+    expect(lastHistoryVariables()).toMatchObject({ offset: 10 });
+    // Five rows more still fit, but a short page has no page after it.
+    await measure(950);
+    await act(async () => {});
+    expect(historyRequests().map(r => r.variables?.offset)).not.toContain(15);
   });
 
   it('filters by the ticked states in their order and back to both when unticked', async () => {
@@ -253,10 +275,12 @@ describe('OrderHistory', () => {
     expect(store.getState().order.filterOrderHistory.orderStates).toEqual([]);
     const range = store.getState().dateRange;
 
-    const sent = server.graphql.requests.length;
+    const sent = historyRequests().length;
     await act(async () => ref.navigate('OrderHistory'));
-    await firstPage();
-    expect(server.graphql.requests.length).toBe(sent);
+    // The cached rows show at once; the server is read again behind them.
+    expect(rows()).toHaveLength(10);
+    await settle(() => historyRequests().length === sent + 1);
+    expect(lastHistoryVariables()).toMatchObject({ offset: 0 });
     expect(store.getState().dateRange).toBe(range);
     expect(screen.getByTestId('order_history_filter')).toHaveTextContent(
       'สถานะ',
@@ -274,7 +298,8 @@ describe('OrderHistory', () => {
         orderID: 'ORD-9001',
         displayOrderID: 'SV-9001',
         orderState: 'DELIVERED',
-        createdTime: new Date().toISOString(),
+        // The newest of the seeded day.
+        createdTime: startedAt.toISOString(),
         customer: { __typename: 'OrderCustomer', name: 'คุณใหม่', phone: null },
       }),
     );
@@ -291,6 +316,45 @@ describe('OrderHistory', () => {
     const ids = loaded().map(order => order.orderID);
     expect(ids[0]).toBe('ORD-9001');
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('reads every loaded page and the total again when it comes back into focus, keeping the rows meanwhile', async () => {
+    const { ref } = renderHistory({ initialRoute: 'Home' });
+    await act(async () => ref.navigate('OrderHistory'));
+    await firstPage();
+    await scrollToEnd();
+    await settle(() => loaded().length === 15);
+    const before = loaded().map(order => order.orderID);
+
+    fireEvent.press(rows()[0]!);
+    await settle(() => screen.queryByTestId('detail') !== null);
+    // Cancelled while the order screen lay over the history: the newest of today.
+    const cancelled = server.graphql.data.orders.find(
+      entry => entry.order.orderID === 'ORD-1001',
+    )!.order;
+    cancelled.orderState = 'CANCELLED';
+    const lists = historyRequests().length;
+    const summaries = summaryRequests().length;
+    const answerLate = server.faults.set({
+      target: { operationName: 'orderHistoryList' },
+      action: { delayMs: 200 },
+    });
+
+    await act(async () => ref.goBack());
+    await settle(() => historyRequests().length === lists + 2);
+    expect(loaded().map(order => order.orderID)).toEqual(before);
+    answerLate();
+    await settle(() => loaded().length === 16);
+    const ids = loaded().map(order => order.orderID);
+    expect(ids[0]).toBe('ORD-1001');
+    expect(ids.slice(1)).toEqual(before);
+    expect(
+      historyRequests()
+        .slice(lists)
+        .map(r => r.variables?.offset)
+        .sort(),
+    ).toEqual([0, 10]);
+    expect(summaryRequests().length).toBe(summaries + 1);
   });
 
   it('reads the header total with grouping and the row with the plain server number', async () => {
@@ -383,7 +447,7 @@ describe('OrderHistory', () => {
 
   it('lists the stored range: one date for one day, two joined otherwise', async () => {
     const store = createAppStore();
-    const end = new Date();
+    const end = startedAt;
     const start = new Date(end.getTime() - 3 * 24 * 3600 * 1000);
     store.dispatch(setDateRange({ startDate: start, endDate: end }));
     renderHistory({ store });

@@ -1,13 +1,22 @@
 import { NetworkStatus } from '@apollo/client';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useFetchMore, usePullToRefresh } from '@/components';
+import {
+  hasMorePages,
+  useFetchMore,
+  useFillListHeight,
+  usePullToRefresh,
+} from '@/components';
 import { Colors } from '@/ui-kit';
 import { EmptyOrderHistoryList } from './EmptyOrderHistoryList';
 import { FilterOrder } from './FilterOrder';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
 import { OrderHistoryItem, type OrderHistoryEntry } from './OrderHistoryItem';
-import { useQueryOrderHistory } from './useQueryOrderHistory';
+import {
+  HISTORY_PAGE_SIZE,
+  useQueryOrderHistory,
+} from './useQueryOrderHistory';
+import { useReadAgainOnFocus } from './useReadAgainOnFocus';
 
 const keyOf = (item: OrderHistoryEntry) => item.orderID ?? '';
 const renderItem = ({
@@ -33,7 +42,22 @@ export function OrderHistoryList() {
     return refetch();
   }, [refetch, refetchSummary]);
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refreshBoth);
+  useReadAgainOnFocus({
+    hasData: data !== undefined,
+    loadedCount: orders.length,
+    pageSize: HISTORY_PAGE_SIZE,
+    refetchSummary,
+    refetch,
+    fetchMore,
+  });
   const onEndReached = useFetchMore({ fetchMore, offset: orders.length });
+  const fill = useFillListHeight({
+    loadMore: onEndReached,
+    itemCount: orders.length,
+    hasMore: hasMorePages(orders.length, HISTORY_PAGE_SIZE),
+    // Another range, filter or store set is another list.
+    resetKey: JSON.stringify(queryOrderHistory.variables),
+  });
 
   return (
     <>
@@ -45,6 +69,8 @@ export function OrderHistoryList() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
         contentContainerStyle={orders.length === 0 && styles.emptyContent}
         ListEmptyComponent={loading ? null : <EmptyOrderHistoryList />}
         ListFooterComponent={

@@ -243,6 +243,30 @@ describe('OrderList against the partner server', () => {
     ]);
   });
 
+  it("asks for the finished tab's next page at once when its rows end inside a tall list", async () => {
+    await renderList();
+    await showTab(FINISH);
+    await waitFor(() => rowIds().length === 10);
+    const list = screen.getByTestId('order_list_page');
+    // A terminal's screen: ten cards of about 100 points end above its foot.
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 1180 } },
+      });
+      fireEvent(list, 'contentSizeChange', 800, 1000);
+    });
+    await waitFor(() => rowIds().length === 20);
+    expect(rowIds()).toEqual(expect.arrayContaining(['ORD-1031', 'ORD-1032']));
+    // Rows that reach past the foot wait for a scroll, as before.
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 800, 2000);
+    });
+    await settle();
+    expect(requestsOf('finishOrderList').map(r => r.variables?.offset)).toEqual(
+      [0, 0, 10],
+    );
+  });
+
   it('asks for offset 3 at the end of 3 rows; an empty answer changes nothing', async () => {
     await renderList();
     await showTab(DELIVERING);

@@ -7,7 +7,12 @@ import {
 } from 'react-native';
 import { ORDER_STATUS_TAB } from '@/app/constants';
 import { useAppSelector } from '@/app/store';
-import { useFetchMore, usePullToRefresh } from '@/components';
+import {
+  hasMorePages,
+  useFetchMore,
+  useFillListHeight,
+  usePullToRefresh,
+} from '@/components';
 import type { OrderListFragmentFragment } from '@/server/graphql/generated';
 import { useQueryOrdersInProgress } from '@/store-settings/main-menu/useQueryOrdersInProgress';
 import { EmptyOrderList } from './EmptyOrderList';
@@ -17,6 +22,7 @@ import {
   trackOrderListFinish,
 } from './trackOrderList';
 import {
+  ORDER_LIST_PAGE_SIZE,
   useQueryOrdersDelivering,
   useQueryOrdersFinish,
 } from './useQueryOrders';
@@ -58,6 +64,11 @@ function OrderRows({
     fetchMore,
     offset: rows.length,
   });
+  const fill = useFillListHeight({
+    loadMore: onEndReached,
+    itemCount: rows.length,
+    hasMore: hasMorePages(rows.length, ORDER_LIST_PAGE_SIZE),
+  });
 
   return (
     <FlatList
@@ -69,6 +80,8 @@ function OrderRows({
       renderItem={renderOrder}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       // Pages of ten: draw a page at a time and keep a few screens around.
       initialNumToRender={10}
       maxToRenderPerBatch={10}

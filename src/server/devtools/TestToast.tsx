@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { handleStopOrderSound } from '@/alerts/sounds/alertSounds';
 import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
@@ -12,7 +12,7 @@ import {
   useInProgressOrderListLazyQuery,
   useStoresQuery,
 } from '@/server/graphql/generated';
-import { Button, Colors, Radius, Space, Text } from '@/ui-kit';
+import { Button, Colors, Radius, Space, Text, TextInput } from '@/ui-kit';
 import { inputUnderline } from './inputUnderline';
 
 type ListedOrder = NonNullable<

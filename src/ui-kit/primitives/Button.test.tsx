@@ -119,6 +119,35 @@ describe('Button drawing', () => {
     expect(screen.queryByText('end')).toBeNull();
   });
 
+  it.each([
+    ['large', 44, 10],
+    ['medium', 36, 6],
+    ['small', 28, 5],
+  ] as const)(
+    'keeps a %s icon-only button padded by its own padding on every side, and its icon unshrunk',
+    (size, width, padding) => {
+      render(
+        <Button
+          testID="btn"
+          size={size}
+          icon={<RNText testID="icon">+</RNText>}
+        />,
+      );
+      // The side paddings that win over `padding`, as the platform reads them.
+      expect(styleOf('btn')).toMatchObject({
+        width,
+        paddingHorizontal: padding,
+      });
+      let holder = screen.getByTestId('icon').parent;
+      while (holder && (holder.type as unknown) !== 'View') {
+        holder = holder.parent;
+      }
+      expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({
+        flexShrink: 0,
+      });
+    },
+  );
+
   it('applies style last and stretches with alignLeft', () => {
     render(
       <Button

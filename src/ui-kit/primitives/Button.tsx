@@ -72,21 +72,23 @@ const modeStyles = {
   }),
 } as const;
 
+// The icon-only padding names its sides too: a plain `padding` loses to the
+// label's `paddingHorizontal`, which left a small button no room for its icon.
 const sizeStyles = {
   large: StyleSheet.create({
     container: { height: 44, paddingHorizontal: Space.S16 },
     label: { fontSize: 18 },
-    iconOnly: { width: 44, padding: 10 },
+    iconOnly: { width: 44, padding: 10, paddingHorizontal: 10 },
   }),
   medium: StyleSheet.create({
     container: { height: 36, paddingHorizontal: Space.S16 },
     label: { fontSize: 16 },
-    iconOnly: { width: 36, padding: Space.S6 },
+    iconOnly: { width: 36, padding: Space.S6, paddingHorizontal: Space.S6 },
   }),
   small: StyleSheet.create({
     container: { height: 28, paddingHorizontal: Space.S16 },
     label: { fontSize: 14 },
-    iconOnly: { width: 28, padding: 5 },
+    iconOnly: { width: 28, padding: 5, paddingHorizontal: 5 },
   }),
 } as const;
 
@@ -96,6 +98,8 @@ const styles = StyleSheet.create({
   alignLeft: { alignSelf: 'stretch', justifyContent: 'flex-start' },
   startIcon: { marginRight: Space.S8 },
   endIcon: { marginLeft: Space.S8 },
+  // An icon keeps its own size, also where the button is narrower.
+  icon: { flexShrink: 0 },
 });
 
 // Loaded on first use, so that screens whose buttons never ask for it do not
@@ -150,7 +154,7 @@ export function Button({
   ];
 
   const content = icon ? (
-    icon
+    <View style={styles.icon}>{icon}</View>
   ) : (
     <>
       {startIcon ? <View style={styles.startIcon}>{startIcon}</View> : null}

@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Space } from '@/ui-kit';
 import {
   OrderLineGroupedSections,
   OrderLineItem,
@@ -14,13 +16,19 @@ const renderLine = (
 
 function OrderLineList({ orderLine }: Props) {
   return (
-    <OrderLineGroupedSections
-      orderLine={orderLine ?? []}
-      mode="display"
-      renderLineItem={renderLine}
-    />
+    <View style={styles.margin}>
+      <OrderLineGroupedSections
+        orderLine={orderLine ?? []}
+        mode="display"
+        renderLineItem={renderLine}
+      />
+    </View>
   );
 }
 
-/** The order's product lines in their promotion and category sections. */
+const styles = StyleSheet.create({
+  margin: { paddingHorizontal: Space.S16 },
+});
+
+/** The order's product lines in their sections, inside the screen's side margin. */
 export const OrderLineListCategorized = memo(OrderLineList);
