@@ -22,7 +22,7 @@ import { resetUnleashSettings } from '@/app/flags/unleashSettings';
 import { fileSystem } from '@/app/platform/fileSystem';
 import { createAppStore } from '@/app/store';
 import { initCredential } from '@/app/startup/initCredential';
-import { FLAG_START_WAIT_MS } from '@/app/startup/startupSequence';
+import { FLAG_WAIT_MS } from '@/app/flags/unleashSettings';
 import {
   overrideCollectorSettings,
   resetCollectorSettings,
@@ -295,7 +295,7 @@ describe('the start-up on a server that never answers', () => {
     );
     await until(() => store.getState().remoteConfig.loaded);
     expect(splashFake().hideCalls).toEqual([]);
-    await rtl.act(() => jest.advanceTimersByTimeAsync(FLAG_START_WAIT_MS));
+    await rtl.act(() => jest.advanceTimersByTimeAsync(FLAG_WAIT_MS));
 
     // Ready, with the saved flags, while the flag request is still open.
     await rtl.waitFor(() => expect(splashFake().hideCalls).toHaveLength(1));

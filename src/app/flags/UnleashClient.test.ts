@@ -9,6 +9,7 @@ import {
 } from '../../../dev/partner-server';
 import { UnleashClient } from './UnleashClient';
 import {
+  FLAG_WAIT_MS,
   overrideUnleashSettings,
   resetUnleashSettings,
 } from './unleashSettings';
@@ -221,5 +222,37 @@ describe('reloadConfig', () => {
     await settle();
 
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a context change while the flag server holds its answer', () => {
+  it('takes the new context at once and waits for the fetch at most the flag wait', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    server.faults.set({
+      target: { path: '/api/frontend' },
+      action: { delayMs: 90_000 },
+    });
+    const client = makeClient('beta');
+    // Started, its first fetch still open: the library would wait for an answer.
+    client.Context.start().catch(() => undefined);
+    await until(() => server.faults.injected > 0);
+
+    let settled = false;
+    const context = client.Context.getContext();
+    const update = client.Context.updateContext({
+      ...context,
+      properties: { ...context.properties, storeId: 'store-9' },
+    }).then(() => {
+      settled = true;
+    });
+    expect(client.Context.getContext().properties?.storeId).toBe('store-9');
+
+    await jest.advanceTimersByTimeAsync(FLAG_WAIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await update;
+    expect(settled).toBe(true);
   });
 });

@@ -1,13 +1,15 @@
 import {
   UnleashClient as ProxyClient,
   type IConfig,
+  type IMutableContext,
 } from 'unleash-proxy-client';
 import { env } from '@/app/config/env';
 import { getPersistStoreId } from '@/app/utils/persistedRoot';
 import { getVersion } from '@/app/platform/deviceInfo';
-import { fetchWithDeadline } from '@/app/utils/deadline';
+import { fetchWithDeadline, waitAtMost } from '@/app/utils/deadline';
 import { defaultStorageProvider } from './defaultStorageProvider';
 import {
+  FLAG_WAIT_MS,
   getUnleashSettings,
   UNLEASH_APP_NAME,
   UNLEASH_REFRESH_INTERVAL,
@@ -50,6 +52,20 @@ export class FlagClient extends ProxyClient {
 
   override stop(): void {
     this.enqueue(async () => this.stopNow()).catch(() => undefined);
+  }
+
+  // The context changes at once. Before its first answer the library waits for
+  // one, so a flag server that never answers would hold a login for good.
+  override updateContext(context: IMutableContext): Promise<void> {
+    return waitAtMost(super.updateContext(context), FLAG_WAIT_MS);
+  }
+
+  override setContextField(field: string, value: string): Promise<void> {
+    return waitAtMost(super.setContextField(field, value), FLAG_WAIT_MS);
+  }
+
+  override removeContextField(field: string): Promise<void> {
+    return waitAtMost(super.removeContextField(field), FLAG_WAIT_MS);
   }
 
   isRunning(): boolean {

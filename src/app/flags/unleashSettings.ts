@@ -14,6 +14,13 @@ export const UNLEASH_APP_NAME = 'sorv-sp';
 /** Seconds between two flag fetches. */
 export const UNLEASH_REFRESH_INTERVAL = 900;
 
+/**
+ * How long the app waits at most for the flag client, at start and when its
+ * context changes; then it goes on with the flags it has while the client
+ * keeps fetching behind it.
+ */
+export const FLAG_WAIT_MS = 5_000;
+
 const builtInSettings: Record<UnleashEnv, UnleashEnvSettings> = {
   dev: {
     UNLEASH_URL: 'https://flags.dev.corvane-sorv.co.th/api/frontend',

@@ -1,10 +1,7 @@
 import { createDeferred, type Deferred } from '@/app/utils/createDeferred';
 import type { InitCredentialResult } from './initCredential';
-import {
-  FLAG_START_WAIT_MS,
-  runStartupSequence,
-  type StartupSteps,
-} from './startupSequence';
+import { FLAG_WAIT_MS } from '@/app/flags/unleashSettings';
+import { runStartupSequence, type StartupSteps } from './startupSequence';
 
 /** Every step records its start; awaited steps finish only when the test says so. */
 function controlledSteps() {
@@ -133,7 +130,7 @@ describe('runStartupSequence', () => {
       pending.credential.resolve({ isE2ESession: false });
       pending.printer.resolve();
       pending.fcm.resolve('fcm-3');
-      await jest.advanceTimersByTimeAsync(FLAG_START_WAIT_MS - 1);
+      await jest.advanceTimersByTimeAsync(FLAG_WAIT_MS - 1);
       expect(ended()).toBeNull();
 
       await jest.advanceTimersByTimeAsync(1);

@@ -1,11 +1,6 @@
+import { FLAG_WAIT_MS } from '@/app/flags/unleashSettings';
 import { waitAtMost } from '@/app/utils/deadline';
 import type { InitCredentialResult } from './initCredential';
-
-/**
- * The start waits this long at most for the flag client; then it goes on with
- * the saved or default flags while the client keeps fetching behind it.
- */
-export const FLAG_START_WAIT_MS = 5_000;
 
 /** The steps of the start-up sequence, in the order they run. */
 export interface StartupSteps {
@@ -42,7 +37,7 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
   }
   steps.startTracker();
   await Promise.all([
-    waitAtMost(steps.initFlags(), FLAG_START_WAIT_MS),
+    waitAtMost(steps.initFlags(), FLAG_WAIT_MS),
     steps.registerFCM().then(token => {
       steps
         .registerToken(token)
