@@ -9,9 +9,14 @@
 // collector is the partner server's) and the state library runs its production
 // build, as in a release. Figures only, no threshold:
 //   npx jest --testMatch '<rootDir>/bench/alertLatency.ts' --testPathIgnorePatterns /node_modules/
+// With ALERT_BENCH_PROFILE=<file.cpuprofile> the app process is profiled from
+// the burst's start until its tracking has gone out (the figures of such a run
+// are inflated by the profiler; measure in a run of its own).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { print } from 'graphql';
+import { writeFileSync } from 'fs';
+import { Session } from 'inspector';
 import { createElement as h } from 'react';
 import { LOCAL_FRONTEND_KEYS } from '../dev/partner-server/flags';
 import { alertNativesFake } from '../jest/mocks/alertNatives';
@@ -57,19 +62,15 @@ const percentile = (values: number[], p: number) => {
 const wait = (time: number) =>
   new Promise(resolve => setTimeout(resolve, time));
 
-/** Loads the state library's production builds, as a release bundle has them. */
-function loadStateLibraryForRelease(): void {
+/**
+ * From here on the process runs as a release bundle does for the state
+ * library: its production builds load (Redux Toolkit and RTK Query, Redux,
+ * Immer, React Redux) and its run-time checks of NODE_ENV read "production".
+ * Gives the function that puts the test environment back.
+ */
+function runStateLibraryAsRelease(): () => void {
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  try {
-    require('immer');
-    require('redux');
-    require('reselect');
-    require('@reduxjs/toolkit');
-    require('react-redux');
-  } finally {
-    process.env.NODE_ENV = previous;
-  }
   const { configureStore } = require('@reduxjs/toolkit');
   let defaults = 0;
   configureStore({
@@ -83,6 +84,34 @@ function loadStateLibraryForRelease(): void {
   if (defaults !== 1) {
     throw new Error('The state library did not load its production build');
   }
+  return () => {
+    process.env.NODE_ENV = previous;
+  };
+}
+
+/** Profiles the app process between `start` and the returned stop, when asked to. */
+function profileWhenAsked(): { stop(): Promise<void> } {
+  const file = process.env.ALERT_BENCH_PROFILE;
+  if (!file) {
+    return { stop: async () => undefined };
+  }
+  const session = new Session();
+  session.connect();
+  const post = (method: string) =>
+    new Promise<unknown>((resolve, reject) =>
+      session.post(method, (error, result) =>
+        error ? reject(error) : resolve(result),
+      ),
+    );
+  const started = post('Profiler.enable').then(() => post('Profiler.start'));
+  return {
+    async stop() {
+      await started;
+      const { profile } = (await post('Profiler.stop')) as { profile: object };
+      writeFileSync(file, JSON.stringify(profile));
+      session.disconnect();
+    },
+  };
 }
 
 it('measures the app road from publish to toast against the bare floor', async () => {
@@ -95,7 +124,7 @@ it('measures the app road from publish to toast against the bare floor', async (
   );
   const url = ready.url;
 
-  loadStateLibraryForRelease();
+  const restoreEnvironment = runStateLibraryAsRelease();
   const { overrideUnleashSettings } = require('@/app/flags/unleashSettings');
   overrideUnleashSettings('dev', {
     UNLEASH_URL: `${url}/api/frontend`,
@@ -243,6 +272,7 @@ it('measures the app road from publish to toast against the bare floor', async (
       data: { id: ids[i], orderID, orderState: 'GOODS_PICKING' },
     }),
   );
+  const profiler = profileWhenAsked();
   const burst = server.ask(
     { type: 'burst', topic, messages, spacingMs: SPACING_MS },
     'burst',
@@ -254,6 +284,7 @@ it('measures the app road from publish to toast against the bare floor', async (
   }
   // Tracking that waits for idle time goes out once the burst is over.
   await wait(1000);
+  await profiler.stop();
   const after = await server.ask({ type: 'counts' }, 'counts');
   const report = await bare.ask({ type: 'report' }, 'report');
 
@@ -307,6 +338,7 @@ it('measures the app road from publish to toast against the bare floor', async (
   view.unmount();
   unleashClient.Context.stop();
   await Promise.all([bare.close(), server.close()]);
+  restoreEnvironment();
   expect(toast).toHaveLength(MEASURED);
   expect(floor).toHaveLength(MEASURED);
 }, 180_000);
