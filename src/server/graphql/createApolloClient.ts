@@ -1,9 +1,10 @@
-import { ApolloClient, from, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, from, InMemoryCache } from '@apollo/client';
 import { listenerMiddleware } from '@/app/store/listenerMiddleware';
 import { resetState } from '@/app/store/rootReducer';
 import type { GraphqlClientDeps } from './clientDeps';
 import { createBreadcrumbLink } from './links/breadcrumbLink';
 import { createContextLink } from './links/contextLink';
+import { createDocumentHttpLink } from './links/documentHttpLink';
 import { createErrorLink } from './links/errorLink';
 import { typePolicies } from './typePolicies';
 
@@ -26,7 +27,7 @@ export function createApolloClient(
       createBreadcrumbLink(),
       createContextLink(deps),
       // `fetch` is looked up per request, so request loggers that wrap it see every call.
-      new HttpLink({ fetch: (input, init) => fetch(input, init) }),
+      createDocumentHttpLink({ fetch: (input, init) => fetch(input, init) }),
     ]),
     cache,
     defaultOptions: {
