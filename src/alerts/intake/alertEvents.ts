@@ -6,14 +6,15 @@ export type EventSend = () => Promise<unknown> | void;
 export interface AlertEvents {
   /** Holds an event of the alert; nothing is sent yet. */
   add(send: EventSend): void;
-  /** Sends the held events at the next idle period, one after the other. */
+  /** Sends the held events, each at an idle period, one after the other. */
   sendAtIdle(): void;
 }
 
 /**
  * The tracking of one alert. Nobody waits for it, so it stays off the road to
  * the toast: its events go out once the effects are done, in the order they
- * were added, each after the one before it has been handed to the tracker.
+ * were added, each at an idle period of its own after the one before it has
+ * been handed to the tracker, so the next alert never waits behind them all.
  */
 export function createAlertEvents(): AlertEvents {
   const held: EventSend[] = [];
@@ -26,15 +27,28 @@ export function createAlertEvents(): AlertEvents {
       if (sends.length === 0) {
         return;
       }
-      deferOnAndroid(() => {
-        sendInOrder(sends).catch(() => undefined);
-      });
+      const sending = sendInOrder(sends).finally(() =>
+        inFlight.delete(sending),
+      );
+      inFlight.add(sending);
     },
   };
 }
 
+const inFlight = new Set<Promise<void>>();
+
+/** Settles once every alert's events handed over so far have gone out; for tests. */
+export async function alertEventsSent(): Promise<void> {
+  while (inFlight.size > 0) {
+    await Promise.all(inFlight);
+  }
+}
+
+const nextIdle = () => new Promise<void>(resolve => deferOnAndroid(resolve));
+
 async function sendInOrder(sends: EventSend[]): Promise<void> {
   for (const send of sends) {
+    await nextIdle();
     try {
       await send();
     } catch {

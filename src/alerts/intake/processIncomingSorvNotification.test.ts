@@ -24,6 +24,7 @@ import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerFacadeFake } from '../../../jest/mocks/printerFacade';
 import { until } from '../../../test/until';
 import { PlaySound } from '@/alerts/sounds/alertSounds';
+import { alertEventsSent } from './alertEvents';
 import { clearNotificationIds, heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
 
@@ -91,6 +92,11 @@ const soundAndToasts = () =>
 const events = () => trackEvent.mock.calls.map(([event]) => event);
 const eventNames = () => events().map(event => event.ec);
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+/** Until the events of every alert so far have reached the tracker. */
+const tracked = async () => {
+  await settle();
+  await alertEventsSent();
+};
 
 let stopRecording: () => void;
 
@@ -169,7 +175,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await tracked();
   expect(rejections).toEqual([]);
   jest.restoreAllMocks();
 });
@@ -229,7 +235,7 @@ describe('effects by the order as read afresh', () => {
   ])('%s', async (_, data, expected, prints) => {
     await mqtt({ id: `n-${Object.values(data).join('-')}`, data });
     await until(() => printer.prints().length === prints.length);
-    await settle();
+    await tracked();
 
     expect(soundAndToasts()).toEqual(expected);
     expect(printer.prints()).toEqual(
@@ -296,7 +302,7 @@ describe('effects by the order as read afresh', () => {
       source: 'fcm',
       remoteMessage: { notification: { title: 'Hi', body: 'there' } },
     });
-    await settle();
+    await tracked();
     expect(events()).toEqual([
       { ec: 'Notification', ea: 'notification', el: 'message', ev: '{}' },
     ]);
@@ -381,7 +387,7 @@ describe('the tracking of an alert', () => {
       expect(atToast).toEqual([[]]);
       expect(names).toEqual([]);
       await until(() => names.length === expected.length);
-      await settle();
+      await tracked();
       expect(names).toEqual(expected);
     },
   );
@@ -501,7 +507,7 @@ describe('duplicates', () => {
         remoteMessage: { data: { id: 'n-twin', orderID: 'ORD-1011' } },
       }),
     ]);
-    await settle();
+    await tracked();
     expect(notificationCount()).toBe(1);
   });
 
@@ -509,7 +515,7 @@ describe('duplicates', () => {
     await mqtt({ id: 'e-1', data: { id: 'd-1', orderID: 'ORD-1011' } });
     await mqtt({ data: { id: 'd-1', orderID: 'ORD-1011' } });
     await mqtt({ id: 'e-1', data: { orderID: 'ORD-1011' } });
-    await settle();
+    await tracked();
     expect(notificationCount()).toBe(2);
     expect(events()[0]?.ev).toBe(
       JSON.stringify({ id: 'e-1', orderID: 'ORD-1011' }),
@@ -522,7 +528,7 @@ describe('duplicates', () => {
   ])('a message with %s always passes and is never recorded', async (_, m) => {
     await mqtt(m);
     await mqtt(m);
-    await settle();
+    await tracked();
     expect(notificationCount()).toBe(2);
     expect(heldNotificationIds()).toEqual([]);
   });
