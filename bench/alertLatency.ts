@@ -4,10 +4,11 @@
 // intake's order query is answered, the order sound plays and the toast entry
 // is in the store. Beside it, in the same run, a bare MQTT.js subscriber on the
 // same broker and device topic, and the floor: that bare receive plus the same
-// order query sent with plain `fetch`. The server and the bare subscriber each
-// run in a process of their own (bench/support/); tracking is live (the
-// collector is the partner server's) and the state library runs its production
-// build, as in a release. Figures only, no threshold:
+// order query sent with plain `fetch` (to a second server of the same seed, so
+// neither road's query waits behind the other's). The servers and the bare
+// subscriber each run in a process of their own (bench/support/); tracking is
+// live (the collector is the partner server's) and the state library runs its
+// production build, as in a release. Figures only, no threshold:
 //   npx jest --testMatch '<rootDir>/bench/alertLatency.ts' --testPathIgnorePatterns /node_modules/
 // With ALERT_BENCH_PROFILE=<file.cpuprofile> the app process is profiled from
 // the burst's start until its tracking has gone out (the figures of such a run
@@ -119,6 +120,10 @@ it('measures the app road from publish to toast against the bare floor', async (
     ServerCommand,
     ServerReply
   >('alertServer.ts');
+  const { process: floorServer, ready: floorReady } = await startBenchProcess<
+    ServerCommand,
+    ServerReply
+  >('alertServer.ts');
   const { process: bare } = await startBenchProcess<BareCommand, BareReply>(
     'bareSubscriber.ts',
   );
@@ -160,6 +165,10 @@ it('measures the app road from publish to toast against the bare floor', async (
     { type: 'prepare', orderIDs },
     'prepared',
   );
+  const floorPrepared = await floorServer.ask(
+    { type: 'prepare', orderIDs },
+    'prepared',
+  );
 
   // A logged-in store at the start of a shift, as the start-up leaves it.
   setConnected(true);
@@ -195,6 +204,26 @@ it('measures the app road from publish to toast against the bare floor', async (
       lastPlayAt = process.hrtime.bigint();
     }
     return push(...items);
+  };
+
+  // The order request on the wire: handed to `fetch`, and its answer's headers.
+  const requestSentAt = new Map<string, bigint>();
+  const responseAt = new Map<string, bigint>();
+  const appFetch = global.fetch;
+  global.fetch = (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const orderID = body.startsWith('{"operationName":"order"')
+      ? (JSON.parse(body) as { variables: { orderID: string } }).variables
+          .orderID
+      : undefined;
+    if (!orderID) {
+      return appFetch(input, init);
+    }
+    requestSentAt.set(orderID, process.hrtime.bigint());
+    return appFetch(input, init).then(response => {
+      responseAt.set(orderID, process.hrtime.bigint());
+      return response;
+    });
   };
 
   const queryAnsweredAt = new Map<string, bigint>();
@@ -243,6 +272,8 @@ it('measures the app road from publish to toast against the bare floor', async (
       type: 'start',
       url,
       session: bareSession,
+      floorUrl: floorReady.url,
+      floorSession: floorPrepared.bareSession,
       deviceId: DEVICE_ID,
       orderQuery: print(cache.transformDocument(OrderDocument)),
     },
@@ -301,6 +332,8 @@ it('measures the app road from publish to toast against the bare floor', async (
     'bare MQTT.js receive': stage(m => report.received[m.id]),
     'floor (bare + fetch)': stage(m => report.answered[m.id]),
     'app MQTT receive': stage(m => mockReceivedAt[m.i]),
+    'app order sent': stage(m => requestSentAt.get(m.orderID)),
+    'app order response': stage(m => responseAt.get(m.orderID)),
     'app order answered': stage(m => queryAnsweredAt.get(m.orderID)),
     'app order sound': stage(m => soundAt.get(m.orderID)),
     'app toast in store': stage(m => toastAt.get(m.orderID)),
@@ -328,16 +361,15 @@ it('measures the app road from publish to toast against the bare floor', async (
     `floor / bare receive: ${ratio(floor, bareReceive)}`,
     `order sound played ${plays} times; collector hits ${
       after.collectorHits - before.collectorHits
-    }; order queries ${
-      after.orderQueries - before.orderQueries
-    } (app and floor)`,
+    }; order queries of the app ${after.orderQueries - before.orderQueries}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 
   unsubscribe();
+  global.fetch = appFetch;
   view.unmount();
   unleashClient.Context.stop();
-  await Promise.all([bare.close(), server.close()]);
+  await Promise.all([bare.close(), server.close(), floorServer.close()]);
   restoreEnvironment();
   expect(toast).toHaveLength(MEASURED);
   expect(floor).toHaveLength(MEASURED);

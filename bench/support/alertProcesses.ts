@@ -21,8 +21,12 @@ export type ServerReply =
 export type BareCommand =
   | {
       type: 'start';
+      /** The server whose broker publishes, and a session there. */
       url: string;
       session: string;
+      /** The server that answers the floor's order query, and a session there. */
+      floorUrl: string;
+      floorSession: string;
       deviceId: string;
       orderQuery: string;
     }

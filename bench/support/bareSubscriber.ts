@@ -1,7 +1,9 @@
 // The alert bench's reference road, in a process of its own: a bare MQTT.js
 // subscriber on the partner server's broker (same device topic as the app),
-// and for every message the same order query sent with plain `fetch`. Its two
-// times per message are the bare receive and the floor.
+// and for every message the same order query sent with plain `fetch` to a
+// second server of the same seed, so that the two roads' queries do not queue
+// behind each other. Its two times per message are the bare receive and the
+// floor.
 import { connect } from 'mqtt';
 import type { BareCommand, BareReply } from './alertProcesses';
 
@@ -50,7 +52,7 @@ async function start(command: Extract<BareCommand, { type: 'start' }>) {
       data: { orderID: string };
     };
     received.set(id, at);
-    graphql(command.url, command.session, {
+    graphql(command.floorUrl, command.floorSession, {
       operationName: 'order',
       query: command.orderQuery,
       variables: { orderID: data.orderID },
