@@ -1,5 +1,3 @@
-import { deferOnAndroid } from '@/app/overlays/deferOnAndroid';
-
 /** Sends one event; may read what the event carries (battery, volumes) first. */
 export type EventSend = () => Promise<unknown> | void;
 
@@ -44,7 +42,25 @@ export async function alertEventsSent(): Promise<void> {
   }
 }
 
-const nextIdle = () => new Promise<void>(resolve => deferOnAndroid(resolve));
+/** An event waits this long at most for idle time, which a busy or hidden app may not have. */
+export const ALERT_EVENT_IDLE_TIMEOUT_MS = 1000;
+
+type IdleScheduler = (
+  callback: () => void,
+  options: { timeout: number },
+) => unknown;
+
+function nextIdle(): Promise<void> {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler })
+    .requestIdleCallback;
+  return new Promise(resolve => {
+    if (typeof requestIdle === 'function') {
+      requestIdle(() => resolve(), { timeout: ALERT_EVENT_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
 
 async function sendInOrder(sends: EventSend[]): Promise<void> {
   for (const send of sends) {
