@@ -1,26 +1,56 @@
-// Time from publishing a new-order message on a loopback broker until the
-// intake has dispatched its effects (the order sound's play called and the
-// toast entry in the store), beside a bare MQTT.js subscriber's receive time
-// on the same broker in the same run. Runs under the jest set-up (native fakes):
+// Time from the partner server's publish of a new-order message until each
+// stage of the app's own road has passed: the MQTT provider's session and
+// client (connection manager, MQTT.js adapter, topic router) receive it, the
+// intake's order query is answered, the order sound plays and the toast entry
+// is in the store. Beside it, in the same run, a bare MQTT.js subscriber on the
+// same broker and device topic, and the floor: that bare receive plus the same
+// order query sent with plain `fetch` (to a second server of the same seed, so
+// neither road's query waits behind the other's). The servers and the bare
+// subscriber each run in a process of their own (bench/support/); tracking is
+// live (the collector is the partner server's) and the state library runs its
+// production build, as in a release. Figures only, no threshold:
 //   npx jest --testMatch '<rootDir>/bench/alertLatency.ts' --testPathIgnorePatterns /node_modules/
-// The app side subscribes with MQTT.js and hands the decoded JSON to the intake,
-// as the app's MQTT client does; no threshold, figures only.
+// With ALERT_BENCH_PROFILE=<file.cpuprofile> the app process is profiled from
+// the burst's start until its tracking has gone out (the figures of such a run
+// are inflated by the profiler; measure in a run of its own).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { spawn, type ChildProcess } from 'child_process';
-// The Node build: the package's React Native entry is an ES module.
-import mqtt, { type MqttClient } from 'mqtt/index';
-import { setUser } from '@/app/store';
-import { store } from '@/app/store/store';
-import { tracker } from '@/app/tracking/tracker';
-import { setSessionId } from '@/server/session/keychain';
-import { processIncomingSorvNotification } from '@/alerts/intake/processIncomingSorvNotification';
-import { startPartnerServer } from '../dev/partner-server';
-import { makeOrder } from '../dev/fixtures';
+import { render } from '@testing-library/react-native';
+import { print } from 'graphql';
+import { writeFileSync } from 'fs';
+import { Session } from 'inspector';
+import { createElement as h } from 'react';
+import { LOCAL_FRONTEND_KEYS } from '../dev/partner-server/flags';
 import { alertNativesFake } from '../jest/mocks/alertNatives';
+import { setConnected } from '../test/networkState';
+import {
+  startBenchProcess,
+  type BareCommand,
+  type BareReply,
+  type ServerCommand,
+  type ServerReply,
+} from './support/alertProcesses';
 
-const MESSAGES = 300;
+const WARM_UP = 20;
+const MEASURED = 300;
 const SPACING_MS = 15;
-const TOPIC = 'sorv/partner/ST-1001/notifications';
+const DEVICE_ID = 'test-device-id';
+
+/** Arrival times of every message at the app's MQTT.js connection, in order. */
+const mockReceivedAt: bigint[] = [];
+jest.mock('mqtt', () => {
+  const actual = jest.requireActual('mqtt');
+  return {
+    ...actual,
+    connect: (...args: unknown[]) => {
+      const connection = actual.connect(...args);
+      // Installed before the adapter's own listener, so it is the first to hear.
+      connection.on('message', () =>
+        mockReceivedAt.push(process.hrtime.bigint()),
+      );
+      return connection;
+    },
+  };
+});
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,161 +60,317 @@ const percentile = (values: number[], p: number) => {
     ] ?? NaN
   );
 };
-const ms = (from: bigint, to: bigint) => Number(to - from) / 1e6;
 const wait = (time: number) =>
   new Promise(resolve => setTimeout(resolve, time));
 
-// Aedes is ES-module only, which jest cannot load; the broker runs beside it.
-const BROKER_SCRIPT = `
-import { Aedes } from 'aedes';
-import net from 'net';
-const broker = await Aedes.createBroker();
-const server = net.createServer(broker.handle);
-server.listen(0, '127.0.0.1', () => console.log(server.address().port));
-`;
+/**
+ * From here on the process runs as a release bundle does for the state
+ * library: its production builds load (Redux Toolkit and RTK Query, Redux,
+ * Immer, React Redux) and its run-time checks of NODE_ENV read "production".
+ * Gives the function that puts the test environment back.
+ */
+function runStateLibraryAsRelease(): () => void {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const { configureStore } = require('@reduxjs/toolkit');
+  let defaults = 0;
+  configureStore({
+    reducer: () => null,
+    middleware: (getDefault: () => unknown[]) => {
+      defaults = getDefault().length;
+      return getDefault();
+    },
+  });
+  // Only the thunk middleware: no immutability or serializability checks.
+  if (defaults !== 1) {
+    throw new Error('The state library did not load its production build');
+  }
+  return () => {
+    process.env.NODE_ENV = previous;
+  };
+}
 
-function startBroker(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(
-    process.execPath,
-    ['--input-type=module', '-e', BROKER_SCRIPT],
-    { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.stdout?.once('data', chunk =>
-      resolve({ url: `mqtt://127.0.0.1:${String(chunk).trim()}`, child }),
+/** Profiles the app process between `start` and the returned stop, when asked to. */
+function profileWhenAsked(): { stop(): Promise<void> } {
+  const file = process.env.ALERT_BENCH_PROFILE;
+  if (!file) {
+    return { stop: async () => undefined };
+  }
+  const session = new Session();
+  session.connect();
+  const post = (method: string) =>
+    new Promise<unknown>((resolve, reject) =>
+      session.post(method, (error, result) =>
+        error ? reject(error) : resolve(result),
+      ),
     );
-  });
+  const started = post('Profiler.enable').then(() => post('Profiler.start'));
+  return {
+    async stop() {
+      await started;
+      const { profile } = (await post('Profiler.stop')) as { profile: object };
+      writeFileSync(file, JSON.stringify(profile));
+      session.disconnect();
+    },
+  };
 }
 
-async function connect(url: string): Promise<MqttClient> {
-  const client = mqtt.connect(url, { reconnectPeriod: 0 });
-  await new Promise<void>((resolve, reject) => {
-    client.once('connect', () => resolve());
-    client.once('error', reject);
+it('measures the app road from publish to toast against the bare floor', async () => {
+  const { process: server, ready } = await startBenchProcess<
+    ServerCommand,
+    ServerReply
+  >('alertServer.ts');
+  const { process: floorServer, ready: floorReady } = await startBenchProcess<
+    ServerCommand,
+    ServerReply
+  >('alertServer.ts');
+  const { process: bare } = await startBenchProcess<BareCommand, BareReply>(
+    'bareSubscriber.ts',
+  );
+  const url = ready.url;
+
+  const restoreEnvironment = runStateLibraryAsRelease();
+  const { overrideUnleashSettings } = require('@/app/flags/unleashSettings');
+  overrideUnleashSettings('dev', {
+    UNLEASH_URL: `${url}/api/frontend`,
+    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
   });
-  await client.subscribeAsync(TOPIC, { qos: 0 });
-  return client;
-}
+  const {
+    overrideCollectorSettings,
+  } = require('@/app/tracking/collectorSettings');
+  overrideCollectorSettings({
+    TEODRA_ANALYTICS_DEV: `${url}/scribe`,
+    TEODRA_ANALYTICS_PROD: `${url}/scribe`,
+  });
+  const { setCredentials, setUser } = require('@/app/store');
+  const { store, persistor } = require('@/app/store/store');
+  const { tracker } = require('@/app/tracking/tracker');
+  const { userLog } = require('@/app/activityLog/activityLog');
+  const { flagManager } = require('@/app/flags/FlagManager');
+  const { unleashClient } = require('@/app/flags/UnleashClient');
+  const { client, cache } = require('@/server/graphql/client');
+  const { OrderDocument } = require('@/server/graphql/generated');
+  const { setSessionId } = require('@/server/session/keychain');
+  const {
+    MqttConnectionProvider,
+  } = require('@/alerts/mqtt/MqttConnectionProvider');
+  const { Provider } = require('react-redux');
+  const { ApolloProvider } = require('@apollo/client');
 
-it('measures publish → effects against a bare subscriber', async () => {
-  const server = await startPartnerServer({ port: 0 });
-  const broker = await startBroker();
-  const brokerUrl = broker.url;
+  const orderIDs = Array.from(
+    { length: WARM_UP + MEASURED },
+    (_, i) => `ORD-B${5000 + i}`,
+  );
+  const { appSession, bareSession } = await server.ask(
+    { type: 'prepare', orderIDs },
+    'prepared',
+  );
+  const floorPrepared = await floorServer.ask(
+    { type: 'prepare', orderIDs },
+    'prepared',
+  );
 
-  jest.spyOn(tracker, 'trackEvent').mockResolvedValue();
-  jest.spyOn(tracker, 'trackBattery').mockResolvedValue();
+  // A logged-in store at the start of a shift, as the start-up leaves it.
+  setConnected(true);
   await AsyncStorage.clear();
-  await setSessionId(server.session.createSession());
+  await setSessionId(appSession);
   store.dispatch(
     setUser({
       partner: {
         name: 'Sorv Demo',
         emailDomains: ['sorv-demo.test'],
         imgUrl: '',
-        fullServer: server.url,
+        fullServer: url,
         config: { autoPrint: true, allowCloseNextDay: true },
       },
       userId: '101',
       storeId: 'ST-1001',
     }),
   );
+  store.dispatch(setCredentials(appSession));
+  await persistor.flush();
+  await userLog.start();
+  await tracker.init();
+  await flagManager.init();
 
-  const ids = Array.from({ length: MESSAGES }, (_, i) => `ORD-B${5000 + i}`);
-  for (const orderID of ids) {
-    server.graphql.addOrder(
-      makeOrder({
-        orderID,
-        orderState: 'GOODS_PICKING',
-        createdTime: new Date().toISOString(),
-      }),
-    );
-  }
-
-  const published = new Map<string, bigint>();
-  const bareReceived = new Map<string, bigint>();
-  const effectsDone = new Map<string, bigint>();
   const natives = alertNativesFake();
   natives.reset();
+  // The order sound's play, timed as the player is called.
+  let lastPlayAt = 0n;
+  const calls = natives.calls;
+  const push = calls.push.bind(calls);
+  calls.push = (...items: string[]) => {
+    if (items.includes('sound order.mp3 play')) {
+      lastPlayAt = process.hrtime.bigint();
+    }
+    return push(...items);
+  };
 
-  // The effects are done once the toast entry is in: it follows the awaited play.
+  // The order request on the wire: handed to `fetch`, and its answer's headers.
+  const requestSentAt = new Map<string, bigint>();
+  const responseAt = new Map<string, bigint>();
+  const appFetch = global.fetch;
+  global.fetch = (input, init) => {
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const orderID = body.startsWith('{"operationName":"order"')
+      ? (JSON.parse(body) as { variables: { orderID: string } }).variables
+          .orderID
+      : undefined;
+    if (!orderID) {
+      return appFetch(input, init);
+    }
+    requestSentAt.set(orderID, process.hrtime.bigint());
+    return appFetch(input, init).then(response => {
+      responseAt.set(orderID, process.hrtime.bigint());
+      return response;
+    });
+  };
+
+  const queryAnsweredAt = new Map<string, bigint>();
+  const query = client.query.bind(client);
+  client.query = (options: { variables?: { orderID?: string } }) =>
+    query(options).then((answer: unknown) => {
+      const orderID = options.variables?.orderID;
+      if (orderID) {
+        queryAnsweredAt.set(orderID, process.hrtime.bigint());
+      }
+      return answer;
+    });
+
+  const toastAt = new Map<string, bigint>();
+  const soundAt = new Map<string, bigint>();
   let seen = 0;
   const unsubscribe = store.subscribe(() => {
     const list = store.getState().notificationToast.orderNotification;
     while (seen < list.length) {
       const entry = list[seen++];
-      if (entry && !effectsDone.has(entry.orderID)) {
-        effectsDone.set(entry.orderID, process.hrtime.bigint());
+      if (entry && !toastAt.has(entry.orderID)) {
+        toastAt.set(entry.orderID, process.hrtime.bigint());
+        soundAt.set(entry.orderID, lastPlayAt);
       }
     }
   });
 
-  const bare = await connect(brokerUrl);
-  bare.on('message', (_topic, payload) => {
-    const { data } = JSON.parse(payload.toString()) as {
-      data: { orderID: string };
-    };
-    bareReceived.set(data.orderID, process.hrtime.bigint());
-  });
-  const app = await connect(brokerUrl);
-  app.on('message', (_topic, payload) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(payload.toString());
-    } catch {
-      body = payload.toString();
+  const view = render(
+    h(
+      Provider,
+      { store },
+      h(
+        ApolloProvider,
+        { client },
+        h(MqttConnectionProvider, { appReady: true }),
+      ),
+    ),
+  );
+  // The provider's state follows the connection from here on, as in the app:
+  // outside act(), so React schedules it as it would on a device.
+  (
+    globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
+  ).IS_REACT_ACT_ENVIRONMENT = false;
+  const { topic } = await bare.ask(
+    {
+      type: 'start',
+      url,
+      session: bareSession,
+      floorUrl: floorReady.url,
+      floorSession: floorPrepared.bareSession,
+      deviceId: DEVICE_ID,
+      orderQuery: print(cache.transformDocument(OrderDocument)),
+    },
+    'started',
+  );
+  const deadline = Date.now() + 10_000;
+  while (
+    (await server.ask({ type: 'subscribers', topic }, 'subscribers')).clientIds
+      .length < 2
+  ) {
+    if (Date.now() > deadline) {
+      throw new Error('The app and the bare subscriber did not both subscribe');
     }
-    processIncomingSorvNotification({
-      source: 'mqtt',
-      mqttPayload: body,
-    }).catch(() => undefined);
-  });
-  const publisher = await connect(brokerUrl);
-
-  for (const [i, orderID] of ids.entries()) {
-    const body = JSON.stringify({
-      id: `bench-${i}`,
-      notification: { title: 'ออเดอร์ใหม่', android: { channelId: 'order' } },
-      data: { orderID, orderState: 'GOODS_PICKING' },
-    });
-    published.set(orderID, process.hrtime.bigint());
-    publisher.publish(TOPIC, body, { qos: 0 });
-    await wait(SPACING_MS);
+    await wait(50);
   }
-  const deadline = Date.now() + 30_000;
-  while (effectsDone.size < MESSAGES && Date.now() < deadline) {
+  const before = await server.ask({ type: 'counts' }, 'counts');
+
+  const ids = orderIDs.map((_, i) => `bench-${i}`);
+  const messages = orderIDs.map((orderID, i) =>
+    JSON.stringify({
+      id: ids[i],
+      notification: {
+        title: 'มีออเดอร์ใหม่',
+        body: 'ออเดอร์ใหม่เข้ามาแล้ว',
+        android: { channelId: 'order', priority: 1 },
+      },
+      data: { id: ids[i], orderID, orderState: 'GOODS_PICKING' },
+    }),
+  );
+  const profiler = profileWhenAsked();
+  const burst = server.ask(
+    { type: 'burst', topic, messages, spacingMs: SPACING_MS },
+    'burst',
+  );
+  const { publishedAt } = await burst;
+  const done = Date.now() + 30_000;
+  while (toastAt.size < orderIDs.length && Date.now() < done) {
     await wait(20);
   }
+  // Tracking that waits for idle time goes out once the burst is over.
+  await wait(1000);
+  await profiler.stop();
+  const after = await server.ask({ type: 'counts' }, 'counts');
+  const report = await bare.ask({ type: 'report' }, 'report');
 
-  const plays = natives.calls.filter(c => c === 'sound order.mp3 play').length;
-  const bareMs = ids.flatMap(id => {
-    const at = bareReceived.get(id);
-    return at ? [ms(published.get(id)!, at)] : [];
-  });
-  const effectsMs = ids.flatMap(id => {
-    const at = effectsDone.get(id);
-    return at ? [ms(published.get(id)!, at)] : [];
-  });
+  const published = publishedAt.map(BigInt);
+  const since = (i: number, at: bigint | string | undefined) =>
+    at === undefined ? [] : [Number(BigInt(at) - published[i]!) / 1e6];
+  const measured = orderIDs.map((orderID, i) => ({ orderID, id: ids[i]!, i }));
+  measured.splice(0, WARM_UP);
+  const stage = (
+    at: (m: (typeof measured)[number]) => bigint | string | undefined,
+  ) => measured.flatMap(m => since(m.i, at(m)));
+
+  const stages = {
+    'bare MQTT.js receive': stage(m => report.received[m.id]),
+    'floor (bare + fetch)': stage(m => report.answered[m.id]),
+    'app MQTT receive': stage(m => mockReceivedAt[m.i]),
+    'app order sent': stage(m => requestSentAt.get(m.orderID)),
+    'app order response': stage(m => responseAt.get(m.orderID)),
+    'app order answered': stage(m => queryAnsweredAt.get(m.orderID)),
+    'app order sound': stage(m => soundAt.get(m.orderID)),
+    'app toast in store': stage(m => toastAt.get(m.orderID)),
+  };
   const row = (label: string, values: number[]) =>
-    `${label.padEnd(22)} n=${values.length}  p50=${percentile(
-      values,
-      50,
-    ).toFixed(2)} ms  p99=${percentile(values, 99).toFixed(2)} ms`;
-  const report = [
-    `alert latency over ${MESSAGES} new-order messages, one every ${SPACING_MS} ms`,
-    row('bare MQTT.js receive', bareMs),
-    row('intake effects', effectsMs),
-    `ratio p50 ${(percentile(effectsMs, 50) / percentile(bareMs, 50)).toFixed(
-      1,
-    )}x, p99 ${(percentile(effectsMs, 99) / percentile(bareMs, 99)).toFixed(
-      1,
-    )}x; order sound played ${plays} times`,
-  ].join('\n');
-  process.stdout.write(`${report}\n`);
+    `${label.padEnd(22)} n=${String(values.length).padStart(3)}  ${[50, 95, 99]
+      .map(p => `p${p} ${percentile(values, p).toFixed(2).padStart(6)} ms`)
+      .join('  ')}`;
+  const ratio = (over: number[], under: number[]) =>
+    [50, 95, 99]
+      .map(
+        p =>
+          `p${p} ${(percentile(over, p) / percentile(under, p)).toFixed(2)}×`,
+      )
+      .join(', ');
+  const toast = stages['app toast in store'];
+  const floor = stages['floor (bare + fetch)'];
+  const bareReceive = stages['bare MQTT.js receive'];
+  const plays = natives.calls.filter(c => c === 'sound order.mp3 play').length;
+  const lines = [
+    `alert road: ${MEASURED} new-order messages one every ${SPACING_MS} ms after ${WARM_UP} warm-up; ms from the server's publish`,
+    ...Object.entries(stages).map(([label, values]) => row(label, values)),
+    `toast / bare receive: ${ratio(toast, bareReceive)}`,
+    `toast / floor:        ${ratio(toast, floor)}`,
+    `floor / bare receive: ${ratio(floor, bareReceive)}`,
+    `order sound played ${plays} times; collector hits ${
+      after.collectorHits - before.collectorHits
+    }; order queries of the app ${after.orderQueries - before.orderQueries}`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
 
   unsubscribe();
-  await Promise.all([bare, app, publisher].map(c => c.endAsync()));
-  broker.child.kill();
-  await server.close();
-  expect(effectsMs.length).toBe(MESSAGES);
-}, 120_000);
+  global.fetch = appFetch;
+  view.unmount();
+  unleashClient.Context.stop();
+  await Promise.all([bare.close(), server.close(), floorServer.close()]);
+  restoreEnvironment();
+  expect(toast).toHaveLength(MEASURED);
+  expect(floor).toHaveLength(MEASURED);
+}, 180_000);

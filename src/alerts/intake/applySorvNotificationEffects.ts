@@ -12,13 +12,16 @@ import {
   updateUnreadOrderNotification,
 } from '@/alerts/notificationToastSlice';
 import {
+  getNotificationSound,
   handlePlayCancelOrderSound,
   handlePlayOrderSound,
   handleStopCancelOrderSound,
   handleStopOrderSound,
+  type SoundTracking,
 } from '@/alerts/sounds/alertSounds';
 import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
 import { refetchActiveQueries } from '@/alerts/refetchActiveQueries';
+import { createAlertEvents } from './alertEvents';
 import { handlePrint } from './handlePrint';
 import { isOrderNotification, isUnreadNotification } from './notificationKinds';
 import { trackNotification, trackToastReminder } from './tracking';
@@ -62,22 +65,44 @@ const pressActions = {
 
 /**
  * Acts on one notification: reads the order afresh and rings, prints and
- * shows it by its state now, not the state the message was sent with.
- * Rejects when the order query fails, after the client's error policy ran.
+ * shows it by its state now, not the state the message was sent with. Its
+ * events go out at idle once that is done. Rejects when the order query
+ * fails, after the client's error policy ran.
  */
 export async function applySorvNotificationEffects(
   message: PushMessage,
 ): Promise<void> {
-  const toasts = manageNotificationToast();
-  tracker.trackBattery().catch(ignore);
-  trackNotification(
-    TrackAction.Notification,
-    JSON.stringify(message.data ?? {}),
+  const events = createAlertEvents();
+  events.add(() => tracker.trackBattery());
+  events.add(() =>
+    trackNotification(
+      TrackAction.Notification,
+      JSON.stringify(message.data ?? {}),
+    ),
   );
+  try {
+    await ringAndShow(message, events.add);
+  } finally {
+    events.sendAtIdle();
+  }
+}
+
+async function ringAndShow(
+  message: PushMessage,
+  track: SoundTracking,
+): Promise<void> {
   const data = message.data;
-  if (!data) {
+  // A support-chat message, or one without data, has nothing to ring or show.
+  if (
+    !data ||
+    !(isOrderNotification(message) || isUnreadNotification(message))
+  ) {
     return;
   }
+  const toasts = manageNotificationToast();
+  // Read once for every sound of this message, beside the order query.
+  const chosenSound = getNotificationSound();
+  const sounds = async () => ({ soundType: await chosenSound, track });
 
   if (isOrderNotification(message)) {
     refetchAtIdle(['order', 'inProgressOrderList']);
@@ -94,8 +119,8 @@ export async function applySorvNotificationEffects(
       return;
     }
     if (orderState === 'GOODS_PICKING' || orderState === 'GOODS_PACKING') {
-      handleStopCancelOrderSound();
-      await handlePlayOrderSound();
+      handleStopCancelOrderSound({ track });
+      await handlePlayOrderSound(await sounds());
       handlePrint(answer.data, message).catch(ignore);
       const entry = {
         orderID,
@@ -111,14 +136,14 @@ export async function applySorvNotificationEffects(
         orderID,
         onPress: pressActions.cancelled(orderID, orderState),
       });
-      handlePlayCancelOrderSound();
-      await handleStopOrderSound();
+      handlePlayCancelOrderSound({ track });
+      await handleStopOrderSound(await sounds());
     }
   }
 
   if (isUnreadNotification(message)) {
-    handleStopCancelOrderSound();
-    await handlePlayOrderSound();
+    handleStopCancelOrderSound({ track });
+    await handlePlayOrderSound(await sounds());
     store.dispatch(
       updateUnreadOrderNotification({
         unreadOrderCount: data.unreadOrderCount ?? '',

@@ -54,4 +54,57 @@ describe('shouldSkipDuplicateSorvNotification', () => {
     pruneExpiredNotificationIds(now + MINUTE);
     expect(heldNotificationIds()).toEqual(['new']);
   });
+
+  it('forgets by age without visiting every id it holds', () => {
+    for (let at = 0; at < 1000; at++) {
+      passesAt(at, `held-${at}`);
+    }
+    expect(mapStepsDuring(() => passesAt(1000, 'next'))).toBeLessThanOrEqual(1);
+    // Five minutes on, the first 500 go, and only they are visited.
+    expect(
+      mapStepsDuring(() => passesAt(300000 + 499, 'later')),
+    ).toBeLessThanOrEqual(501);
+    expect(heldNotificationIds()).toHaveLength(502);
+  });
+
+  it("decides by the id's own time even where pruning has not reached it", () => {
+    passesAt(10 * MINUTE, 'early');
+    // The clock is set back: a later id stands behind one that looks newer.
+    passesAt(0, 'late');
+    expect(passesAt(6 * MINUTE, 'late')).toBe(true);
+    expect(passesAt(6 * MINUTE + 1, 'early')).toBe(false);
+  });
 });
+
+/** How many steps the iterations of any map take while `run` runs. */
+function mapStepsDuring(run: () => void): number {
+  let steps = 0;
+  const proto = Map.prototype as unknown as Record<
+    PropertyKey,
+    (this: Map<unknown, unknown>) => Iterator<unknown>
+  >;
+  const names = ['entries', 'keys', 'values', Symbol.iterator] as const;
+  const originals = names.map(name => proto[name]!);
+  names.forEach((name, i) => {
+    proto[name] = function counted(this: Map<unknown, unknown>) {
+      const inner = originals[i]!.call(this);
+      return {
+        next: () => {
+          steps++;
+          return inner.next();
+        },
+        [Symbol.iterator]() {
+          return this;
+        },
+      } as Iterator<unknown>;
+    };
+  });
+  try {
+    run();
+  } finally {
+    names.forEach((name, i) => {
+      proto[name] = originals[i]!;
+    });
+  }
+  return steps;
+}

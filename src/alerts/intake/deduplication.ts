@@ -3,14 +3,24 @@
 
 export const DEDUPLICATION_WINDOW_MS = 300000;
 
-/** Notification id → wall-clock time (ms) at which it was first let through. */
+/**
+ * Notification id → wall-clock time (ms) at which it was first let through.
+ * A map keeps the order of insertion, and an id is inserted anew only when it
+ * is let through, so the oldest ids always stand first.
+ */
 const seenNotificationIds = new Map<string, number>();
 
+const expired = (firstSeen: number, now: number) =>
+  now - firstSeen >= DEDUPLICATION_WINDOW_MS;
+
+/** Forgets the ids whose window has passed, from the oldest on. */
 export function pruneExpiredNotificationIds(now: number): void {
   for (const [id, firstSeen] of seenNotificationIds) {
-    if (now - firstSeen >= DEDUPLICATION_WINDOW_MS) {
-      seenNotificationIds.delete(id);
+    if (!expired(firstSeen, now)) {
+      // Every id behind it was let through later.
+      return;
     }
+    seenNotificationIds.delete(id);
   }
 }
 
@@ -18,9 +28,13 @@ export function pruneExpiredNotificationIds(now: number): void {
 export function shouldSkipDuplicateSorvNotification(id: string): boolean {
   const now = Date.now();
   pruneExpiredNotificationIds(now);
-  if (seenNotificationIds.has(id)) {
+  const firstSeen = seenNotificationIds.get(id);
+  // Its own time decides, also for an id that pruning has not reached (the
+  // clock was set back meanwhile).
+  if (firstSeen !== undefined && !expired(firstSeen, now)) {
     return true;
   }
+  seenNotificationIds.delete(id);
   seenNotificationIds.set(id, now);
   return false;
 }

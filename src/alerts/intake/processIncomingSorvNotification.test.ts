@@ -23,6 +23,8 @@ import { alertNativesFake } from '../../../jest/mocks/alertNatives';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { until } from '../../../test/until';
+import { PlaySound } from '@/alerts/sounds/alertSounds';
+import { alertEventsSent } from './alertEvents';
 import { clearNotificationIds, heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
 
@@ -90,6 +92,11 @@ const soundAndToasts = () =>
 const events = () => trackEvent.mock.calls.map(([event]) => event);
 const eventNames = () => events().map(event => event.ec);
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+/** Until the events of every alert so far have reached the tracker. */
+const tracked = async () => {
+  await settle();
+  await alertEventsSent();
+};
 
 let stopRecording: () => void;
 
@@ -157,6 +164,8 @@ beforeEach(async () => {
   store.dispatch(customAlertActions.resetCustomAlert());
   resetToasts();
   clearNotificationIds();
+  // A cancel sound left playing by an earlier test would be stopped first.
+  PlaySound.CancelOrder.stop();
   natives.reset();
   printer.reset(natives.calls);
   printer.hasPrinter = true;
@@ -166,12 +175,13 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await tracked();
   expect(rejections).toEqual([]);
   jest.restoreAllMocks();
 });
 
-const picked = ['sound cancel.mp3 stop', 'sound order.mp3 play'];
+// No cancel sound plays, so none is stopped before the order sound.
+const picked = ['sound order.mp3 play'];
 
 describe('effects by the order as read afresh', () => {
   it.each<[string, Record<string, string>, string[], string[]]>([
@@ -225,7 +235,7 @@ describe('effects by the order as read afresh', () => {
   ])('%s', async (_, data, expected, prints) => {
     await mqtt({ id: `n-${Object.values(data).join('-')}`, data });
     await until(() => printer.prints().length === prints.length);
-    await settle();
+    await tracked();
 
     expect(soundAndToasts()).toEqual(expected);
     expect(printer.prints()).toEqual(
@@ -292,6 +302,7 @@ describe('effects by the order as read afresh', () => {
       source: 'fcm',
       remoteMessage: { notification: { title: 'Hi', body: 'there' } },
     });
+    await tracked();
     expect(events()).toEqual([
       { ec: 'Notification', ea: 'notification', el: 'message', ev: '{}' },
     ]);
@@ -319,6 +330,108 @@ describe('effects by the order as read afresh', () => {
     await mqtt({ id: 'n-idle2', data: { orderID: 'ORD-1011' } });
     await settle();
     expect(refetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tracking of an alert', () => {
+  /** The names of the events as the tracker receives them, battery included. */
+  function trackedNames(): string[] {
+    const names: string[] = [];
+    trackBattery.mockImplementation(async () => {
+      names.push('BatteryInfo');
+    });
+    trackEvent.mockImplementation(async event => {
+      names.push(`${event.ec} ${event.el ?? ''}`.trim());
+    });
+    return names;
+  }
+
+  let stopWatching = () => {};
+  afterEach(() => stopWatching());
+
+  /** What had been tracked when each toast entered the store. */
+  function trackedAtToasts(names: string[]): string[][] {
+    const seen: string[][] = [];
+    stopWatching = store.subscribe(() => {
+      const { orderNotification, cancelNotification } =
+        store.getState().notificationToast;
+      if (orderNotification.length + cancelNotification.length > seen.length) {
+        seen.push([...names]);
+      }
+    });
+    return seen;
+  }
+
+  it.each<[string, string, string[]]>([
+    [
+      'a new order',
+      'ORD-1001',
+      ['BatteryInfo', 'Notification message', 'PlaySound ORDER'],
+    ],
+    [
+      'a cancelled order',
+      'ORD-1041',
+      [
+        'BatteryInfo',
+        'Notification message',
+        'PlaySound CANCEL',
+        'StopSound ORDER',
+      ],
+    ],
+  ])(
+    'goes out after the toast of %s is in, at idle, in the order sent',
+    async (_, orderID, expected) => {
+      const names = trackedNames();
+      const atToast = trackedAtToasts(names);
+      await mqtt({ id: `n-t-${orderID}`, data: { orderID } });
+      expect(atToast).toEqual([[]]);
+      expect(names).toEqual([]);
+      await until(() => names.length === expected.length);
+      await tracked();
+      expect(names).toEqual(expected);
+    },
+  );
+
+  it('stops a cancel sound that still plays before the next order rings, and tracks that stop', async () => {
+    const names = trackedNames();
+    await mqtt({ id: 'n-t-c', data: { orderID: 'ORD-1041' } });
+    await until(() => names.length === 4);
+    natives.calls.length = 0;
+    names.length = 0;
+    await mqtt({ id: 'n-t-n', data: { orderID: 'ORD-1001' } });
+    await until(() => names.length === 4);
+    expect(soundAndToasts()).toEqual([
+      'sound cancel.mp3 stop',
+      'sound order.mp3 play',
+      'toast order ORD-1001',
+    ]);
+    expect(names).toEqual([
+      'BatteryInfo',
+      'Notification message',
+      'StopSound CANCEL',
+      'PlaySound ORDER',
+    ]);
+  });
+
+  it('reads the sound choice once for a message that rings twice', async () => {
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    const before = read.mock.calls.length;
+    await mqtt({
+      id: 'n-t-r',
+      data: { orderID: 'ORD-1001', unreadOrderCount: '1' },
+    });
+    const rootReads = read.mock.calls
+      .slice(before)
+      .filter(([key]) => key === 'persist:root');
+    expect(soundAndToasts()).toEqual([
+      ...picked,
+      'toast order ORD-1001',
+      ...picked,
+      'toast unread 1',
+    ]);
+    // Beside the two reads of the client for the order request's headers.
+    expect(requestsOf('order')).toBe(1);
+    expect(rootReads).toHaveLength(2 + 1);
   });
 });
 
@@ -394,6 +507,7 @@ describe('duplicates', () => {
         remoteMessage: { data: { id: 'n-twin', orderID: 'ORD-1011' } },
       }),
     ]);
+    await tracked();
     expect(notificationCount()).toBe(1);
   });
 
@@ -401,6 +515,7 @@ describe('duplicates', () => {
     await mqtt({ id: 'e-1', data: { id: 'd-1', orderID: 'ORD-1011' } });
     await mqtt({ data: { id: 'd-1', orderID: 'ORD-1011' } });
     await mqtt({ id: 'e-1', data: { orderID: 'ORD-1011' } });
+    await tracked();
     expect(notificationCount()).toBe(2);
     expect(events()[0]?.ev).toBe(
       JSON.stringify({ id: 'e-1', orderID: 'ORD-1011' }),
@@ -413,6 +528,7 @@ describe('duplicates', () => {
   ])('a message with %s always passes and is never recorded', async (_, m) => {
     await mqtt(m);
     await mqtt(m);
+    await tracked();
     expect(notificationCount()).toBe(2);
     expect(heldNotificationIds()).toEqual([]);
   });

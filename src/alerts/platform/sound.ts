@@ -3,8 +3,11 @@
 import Sound from 'react-native-sound';
 
 export interface SoundPlayer {
-  /** Plays the file once from where it stands; silent when it cannot load. */
-  play(): void;
+  /**
+   * Plays the file once from where it stands; silent when it cannot load.
+   * `onEnd` hears that the file stopped by itself: played out, or never started.
+   */
+  play(onEnd?: () => void): void;
   stop(): void;
 }
 
@@ -17,11 +20,16 @@ export function createSoundPlayer(fileName: string): SoundPlayer {
     sound = null;
   }
   return {
-    play() {
+    play(onEnd) {
       try {
-        sound?.play();
+        if (sound) {
+          sound.play(() => onEnd?.());
+        } else {
+          onEnd?.();
+        }
       } catch {
         // Playback is best effort.
+        onEnd?.();
       }
     },
     stop() {

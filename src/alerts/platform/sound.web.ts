@@ -20,11 +20,17 @@ export function createSoundPlayer(fileName: string): SoundPlayer {
     audio.preload = 'auto';
   }
   return {
-    play() {
+    play(onEnd) {
+      if (!audio) {
+        onEnd?.();
+        return;
+      }
+      audio.onended = () => onEnd?.();
       try {
-        audio?.play()?.catch(() => undefined);
+        audio.play()?.catch(() => onEnd?.());
       } catch {
         // An element that cannot play stays silent.
+        onEnd?.();
       }
     },
     stop() {

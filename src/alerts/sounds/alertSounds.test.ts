@@ -27,6 +27,7 @@ let trackEvent: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  PlaySound.CancelOrder.stop();
   natives.reset();
   trackEvent = jest.spyOn(tracker, 'trackEvent').mockResolvedValue();
 });
@@ -108,6 +109,44 @@ describe('cancel sound', () => {
     handleStopCancelOrderSound();
     expect(PlaySound.CancelOrder).toBeDefined();
     expect(natives.soundCalls('cancel.mp3')).toEqual(['play', 'stop']);
+  });
+
+  it('leaves a cancel sound that is not playing alone: no stop, no event', async () => {
+    handleStopCancelOrderSound();
+    handlePlayCancelOrderSound();
+    handleStopCancelOrderSound();
+    handleStopCancelOrderSound();
+    await settle();
+    expect(natives.soundCalls('cancel.mp3')).toEqual(['play', 'stop']);
+    expect(trackEvent.mock.calls.map(([e]) => e.ec)).toEqual([
+      'PlaySound',
+      'StopSound',
+    ]);
+  });
+
+  it('counts a cancel sound as over once it has played out, also after a later play began', () => {
+    const ends: (() => void)[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@/alerts/platform/sound', () => ({
+        createSoundPlayer: (file: string) => ({
+          play: (onEnd: () => void) => {
+            natives.calls.push(`sound ${file} play`);
+            ends.push(onEnd);
+          },
+          stop: () => natives.calls.push(`sound ${file} stop`),
+        }),
+      }));
+      const sounds = require('./alertSounds') as typeof AlertSounds;
+      sounds.handlePlayCancelOrderSound();
+      sounds.handlePlayCancelOrderSound();
+      ends[0]?.();
+      expect(sounds.PlaySound.CancelOrder.isPlaying()).toBe(true);
+      ends[1]?.();
+      expect(sounds.PlaySound.CancelOrder.isPlaying()).toBe(false);
+      sounds.handleStopCancelOrderSound();
+      jest.dontMock('@/alerts/platform/sound');
+    });
+    expect(natives.soundCalls('cancel.mp3')).toEqual(['play', 'play']);
   });
 
   it('tracks "PlaySound" and "StopSound" with the type "CANCEL"', async () => {

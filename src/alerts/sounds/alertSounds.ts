@@ -11,13 +11,56 @@ import { notifications } from '@/alerts/platform/notifications';
 import { createSoundPlayer, type SoundPlayer } from '@/alerts/platform/sound';
 import { volume } from '@/alerts/platform/volume';
 
+export interface TrackedPlayer extends SoundPlayer {
+  /** From a play until a stop, or until the file stopped by itself. */
+  isPlaying(): boolean;
+}
+
+/** A player that knows whether it sounds, whoever plays or stops it. */
+function withPlayingState(player: SoundPlayer): TrackedPlayer {
+  let plays = 0;
+  let sounding = 0;
+  return {
+    play(onEnd) {
+      const play = ++plays;
+      sounding = play;
+      player.play(() => {
+        // A later play or a stop has taken over.
+        if (sounding === play) {
+          sounding = 0;
+        }
+        onEnd?.();
+      });
+    },
+    stop() {
+      sounding = 0;
+      player.stop();
+    },
+    isPlaying: () => sounding !== 0,
+  };
+}
+
 /** The four players, loaded once for the life of the app. */
 export const PlaySound = {
   Order1: createSoundPlayer('order.mp3'),
   Order2: createSoundPlayer('order_2.mp3'),
   Order3: createSoundPlayer('order_3.mp3'),
-  CancelOrder: createSoundPlayer('cancel.mp3'),
+  CancelOrder: withPlayingState(createSoundPlayer('cancel.mp3')),
 } satisfies Record<string, SoundPlayer>;
+
+/** Takes the sending of a play's or stop's event: at once, or into an alert's events. */
+export type SoundTracking = (send: () => Promise<void>) => void;
+
+const sendAtOnce: SoundTracking = send => {
+  send().catch(() => undefined);
+};
+
+export interface SoundOptions {
+  /** The chosen order sound, when the caller has read it already. */
+  soundType?: string;
+  /** Where the event goes; sent at once when not given. */
+  track?: SoundTracking;
+}
 
 const ORDER_PLAYERS: Record<string, SoundPlayer> = {
   [SoundType.ORDER]: PlaySound.Order1,
@@ -117,25 +160,40 @@ export const trackPlaySound = (action: TrackAction, soundType: string) =>
 export const trackStopSound = (action: TrackAction, soundType: string) =>
   trackSound('StopSound', action, soundType);
 
-export async function handlePlayOrderSound(): Promise<void> {
-  const soundType = await getNotificationSound();
-  trackPlaySound(TrackAction.Notification, soundType);
-  orderPlayer(soundType)?.play();
+/** Plays the chosen order sound; reads the choice unless the caller has. */
+export async function handlePlayOrderSound({
+  soundType,
+  track = sendAtOnce,
+}: SoundOptions = {}): Promise<void> {
+  const chosen = soundType ?? (await getNotificationSound());
+  track(() => trackPlaySound(TrackAction.Notification, chosen));
+  orderPlayer(chosen)?.play();
 }
 
 /** Stops the order sound chosen now; one begun under an earlier choice plays on. */
-export async function handleStopOrderSound(): Promise<void> {
-  const soundType = await getNotificationSound();
-  trackStopSound(TrackAction.Notification, soundType);
-  orderPlayer(soundType)?.stop();
+export async function handleStopOrderSound({
+  soundType,
+  track = sendAtOnce,
+}: SoundOptions = {}): Promise<void> {
+  const chosen = soundType ?? (await getNotificationSound());
+  track(() => trackStopSound(TrackAction.Notification, chosen));
+  orderPlayer(chosen)?.stop();
 }
 
-export function handlePlayCancelOrderSound(): void {
-  trackPlaySound(TrackAction.Notification, SoundType.CANCEL);
+export function handlePlayCancelOrderSound({
+  track = sendAtOnce,
+}: SoundOptions = {}): void {
+  track(() => trackPlaySound(TrackAction.Notification, SoundType.CANCEL));
   PlaySound.CancelOrder.play();
 }
 
-export function handleStopCancelOrderSound(): void {
-  trackStopSound(TrackAction.Notification, SoundType.CANCEL);
+/** Stops the cancel sound; one that is not playing is left alone, untracked. */
+export function handleStopCancelOrderSound({
+  track = sendAtOnce,
+}: SoundOptions = {}): void {
+  if (!PlaySound.CancelOrder.isPlaying()) {
+    return;
+  }
+  track(() => trackStopSound(TrackAction.Notification, SoundType.CANCEL));
   PlaySound.CancelOrder.stop();
 }

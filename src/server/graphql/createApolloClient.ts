@@ -1,10 +1,11 @@
-import { ApolloClient, from, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, from, InMemoryCache } from '@apollo/client';
 import { listenerMiddleware } from '@/app/store/listenerMiddleware';
 import { resetState } from '@/app/store/rootReducer';
 import { fetchWithDeadline } from '@/app/utils/deadline';
 import type { GraphqlClientDeps } from './clientDeps';
 import { createBreadcrumbLink } from './links/breadcrumbLink';
 import { createContextLink } from './links/contextLink';
+import { createDocumentHttpLink } from './links/documentHttpLink';
 import { createErrorLink } from './links/errorLink';
 import { typePolicies } from './typePolicies';
 
@@ -26,7 +27,7 @@ export function createApolloClient(
       createErrorLink(deps),
       createBreadcrumbLink(),
       createContextLink(deps),
-      new HttpLink({ fetch: fetchWithDeadline }),
+      createDocumentHttpLink({ fetch: fetchWithDeadline }),
     ]),
     cache,
     defaultOptions: {
