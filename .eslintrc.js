@@ -24,6 +24,15 @@ const wrapped = [
   ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
+// Whole-package entry points that weigh on the release bundle (Metro does not
+// drop unused exports).
+const leanPaths = [
+  {
+    name: 'lodash',
+    message: "Import the one method, e.g. 'lodash/debounce'.",
+  },
+];
+
 const wrapperFiles = [
   'src/app/platform/**',
   'src/alerts/platform/**',
@@ -132,14 +141,19 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
     'no-restricted-imports': [
       'error',
-      { paths: [...wrappedPaths, storeSingleton] },
+      { paths: [...wrappedPaths, ...leanPaths, storeSingleton] },
     ],
     'import/no-restricted-paths': ['error', { zones: layerZones }],
   },
   overrides: [
     {
       files: storeSingletonCallers,
-      rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths }] },
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { paths: [...wrappedPaths, ...leanPaths] },
+        ],
+      },
     },
     {
       files: wrapperFiles,
@@ -169,6 +183,7 @@ module.exports = {
           {
             paths: [
               ...chatPackageNative,
+              ...leanPaths,
               {
                 name: 'react-native',
                 importNames: ['Linking', 'BackHandler'],
