@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { withSentryConfig } = require('@sentry/react-native/metro');
 
 /**
  * Metro configuration
@@ -8,4 +9,12 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  */
 const config = {};
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = withSentryConfig(
+  mergeConfig(getDefaultConfig(__dirname), config),
+  {
+    // Session replay and the feedback widget of Sentry's browser SDK run only
+    // on the web; the Android bundle gets empty modules in their place.
+    includeWebReplay: false,
+    includeWebFeedback: false,
+  },
+);
