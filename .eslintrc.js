@@ -31,6 +31,11 @@ const leanPaths = [
     name: 'lodash',
     message: "Import the one method, e.g. 'lodash/debounce'.",
   },
+  {
+    name: 'libphonenumber-js',
+    message:
+      "Use 'libphonenumber-js/core' with the Thai metadata of src/store-settings/auto-call.",
+  },
 ];
 
 const wrapperFiles = [
