@@ -1,5 +1,7 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
+const { narrowingResolver } = require('./dev/metro/narrowImports');
+const { narrowings } = require('./dev/metro/narrowings');
 
 /**
  * Metro configuration
@@ -7,7 +9,10 @@ const { withSentryConfig } = require('@sentry/react-native/metro');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  // Importers that read only part of a large entry get a smaller one.
+  resolver: { resolveRequest: narrowingResolver(narrowings) },
+};
 
 module.exports = withSentryConfig(
   mergeConfig(getDefaultConfig(__dirname), config),
