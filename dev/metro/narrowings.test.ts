@@ -1,11 +1,22 @@
-// Against the installed packages: each narrowing reaches the importers the
-// release bundle holds (so a package update that defeats one shows here, not
-// only as a larger bundle).
+// Against the installed packages: the generated entries are current, and each
+// narrowing reaches the importers the release bundle holds (so a package
+// update that defeats one shows here, not only as a larger bundle).
+import fs from 'fs';
 import path from 'path';
 import { narrowingResolver } from './narrowImports';
 import { narrowings } from './narrowings';
+import { SLICES } from './slices';
 
 const ROOT = path.join(__dirname, '..', '..');
+
+describe('generated narrow entries', () => {
+  it.each(SLICES.map(slice => [path.basename(slice.file), slice] as const))(
+    '%s is what dev/metro/slices.ts writes for the installed packages',
+    (_, { file, source }) => {
+      expect(fs.readFileSync(file, 'utf8')).toBe(source(file));
+    },
+  );
+});
 
 describe('narrowings of the installed packages', () => {
   const resolve = narrowingResolver(narrowings);
@@ -30,6 +41,13 @@ describe('narrowings of the installed packages', () => {
     ['@apollo/client/link/utils/utils.cjs', 'graphql', false],
     ['@apollo/client/masking/masking.cjs', 'graphql', false],
     ['graphql-tag/lib/graphql-tag.umd.js', 'graphql', false],
+    ['@sentry/core/build/esm/fetch.js', '@sentry/conventions/attributes', true],
+    [
+      '@sentry/browser/build/npm/esm/prod/client.js',
+      '@sentry/core/browser',
+      true,
+    ],
+    ['@sentry/react-native/dist/js/sdk.js', '@sentry/react', true],
     [
       '@reduxjs/toolkit/dist/query/rtk-query.legacy-esm.js',
       '@reduxjs/toolkit',
