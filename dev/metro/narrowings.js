@@ -56,6 +56,8 @@ const narrowings = [
   // Sentry's React Native SDK reads a score of names from its React SDK,
   // whose main entry also brings the web routers' instrumentation.
   { request: '@sentry/react', ...standIn('sentryReact.js') },
+  // The app reads only the parser of libphonenumber's core entry.
+  { request: 'libphonenumber-js/core', ...standIn('phoneNumberParser.js') },
   // Packages built both as ES modules and as CommonJS: `require()` gets the
   // ES build too, so the bundle holds one copy of each.
   ...['@reduxjs/toolkit', 'redux', 'react-hook-form'].map(request => ({

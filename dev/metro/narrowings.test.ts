@@ -60,4 +60,20 @@ describe('narrowings of the installed packages', () => {
       narrowed(path.join('node_modules', importer), request, isESMImport),
     ).not.toEqual({ name: request, isESMImport });
   });
+
+  it("narrows the phone-number parser of the app's own settings", () => {
+    expect(
+      narrowed(
+        'src/store-settings/auto-call/phoneNumberSettings.ts',
+        'libphonenumber-js/core',
+      ),
+    ).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'phoneNumberParser.js'),
+    });
+    // The very function of the library's CommonJS build of that entry.
+    expect(require('./phoneNumberParser').parsePhoneNumberWithError).toBe(
+      require('libphonenumber-js/core').parsePhoneNumberWithError,
+    );
+  });
 });
