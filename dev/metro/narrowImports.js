@@ -349,28 +349,19 @@ function directoryReadsOnly(dir, narrowing) {
  * A Metro `resolveRequest` that sends importers of a narrowed request to the
  * narrow entry when every name they read is there. Metro keeps one
  * resolution per directory of the importer, so the proof covers every file of
- * that directory, not only the one being resolved.
+ * that directory, not only the one being resolved. Nothing is cached here:
+ * Metro asks again after any file changes, and the proof must see the change.
  *
  * @param {Narrowing[]} narrowings
  */
 function narrowingResolver(narrowings) {
   const byRequest = new Map(narrowings.map(n => [n.request, n]));
-  /** @type {Map<string, boolean>} */
-  const proven = new Map();
-  const readsOnly = (origin, narrowing) => {
-    const dir = dirname(origin);
-    const key = `${dir}\0${narrowing.request}`;
-    if (!proven.has(key)) {
-      proven.set(key, directoryReadsOnly(dir, narrowing));
-    }
-    return proven.get(key);
-  };
   return (context, moduleName, platform) => {
     const narrowing = byRequest.get(moduleName);
     if (
       narrowing &&
       !(narrowing.requiresOnly && context.isESMImport) &&
-      readsOnly(context.originModulePath, narrowing)
+      directoryReadsOnly(dirname(context.originModulePath), narrowing)
     ) {
       return narrowing.resolve(context, platform);
     }

@@ -139,6 +139,19 @@ describe('narrow entries', () => {
       expect(resolveFrom(origin)).toBe('full x');
     });
 
+    it('sees a neighbour that changed since the last resolution', () => {
+      const origin = write('edited/a.js', "import { a } from 'x';");
+      const resolve = narrowingResolver([narrowing]);
+      const context = {
+        originModulePath: origin,
+        isESMImport: true,
+        resolveRequest: (_: unknown, name: string) => `full ${name}`,
+      };
+      expect(resolve(context, 'x', 'android')).not.toBe('full x');
+      write('edited/b.js', "import { c } from 'x';");
+      expect(resolve(context, 'x', 'android')).toBe('full x');
+    });
+
     it('leaves declaration files and other directories out of the proof', () => {
       const origin = write('decl/a.js', "import { a } from 'x';");
       write('decl/a.d.ts', "import { Whatever } from 'x';");
