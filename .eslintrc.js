@@ -24,6 +24,20 @@ const wrapped = [
   ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
+// Whole-package entry points that weigh on the release bundle (Metro does not
+// drop unused exports).
+const leanPaths = [
+  {
+    name: 'lodash',
+    message: "Import the one method, e.g. 'lodash/debounce'.",
+  },
+  {
+    name: 'libphonenumber-js',
+    message:
+      "Use 'libphonenumber-js/core' with the Thai metadata of src/store-settings/auto-call.",
+  },
+];
+
 const wrapperFiles = [
   'src/app/platform/**',
   'src/alerts/platform/**',
@@ -132,14 +146,19 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
     'no-restricted-imports': [
       'error',
-      { paths: [...wrappedPaths, storeSingleton] },
+      { paths: [...wrappedPaths, ...leanPaths, storeSingleton] },
     ],
     'import/no-restricted-paths': ['error', { zones: layerZones }],
   },
   overrides: [
     {
       files: storeSingletonCallers,
-      rules: { 'no-restricted-imports': ['error', { paths: wrappedPaths }] },
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { paths: [...wrappedPaths, ...leanPaths] },
+        ],
+      },
     },
     {
       files: wrapperFiles,
@@ -169,6 +188,7 @@ module.exports = {
           {
             paths: [
               ...chatPackageNative,
+              ...leanPaths,
               {
                 name: 'react-native',
                 importNames: ['Linking', 'BackHandler'],

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/createStore';
 import { OrderDocument, type OrderQuery } from '@/server/graphql/generated';
 import { setSessionId } from '@/server/session/keychain';
+import { unleashClient } from '@/app/flags/UnleashClient';
 import {
   CALCULATE_SORV_PROMOTION_DEBOUNCE_MS,
   useEditProductWithPromotion,
@@ -165,7 +166,12 @@ beforeAll(async () => {
   await serveFlags(server, { calculate: true });
   addBenchOrder();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // The flag client's refresh and usage-report timers would keep jest running
+  // (and posting to the closed server).
+  unleashClient.Context.stop();
+  await server.close();
+});
 
 it('prints the calculation requests and the settle time of tap bursts', async () => {
   // A catalogue barcode, so a wrong seed shows up at once.

@@ -1,4 +1,4 @@
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { sendEvent, type TrackedOrder } from '@/app/tracking/trackEvents';
 import type { OrderQuery } from '@/server/graphql/generated';

@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import minMetadata from 'libphonenumber-js/metadata.min.json';
+import thaiPhoneMetadata from './thaiPhoneMetadata.json';
 import {
   INITIAL_PHONE_NUMBER_SETTING_INITIAL_STATE,
   PHONE_NUMBER_LABEL_MAPPER,
@@ -101,8 +105,43 @@ describe('isValidPhoneNumber', () => {
     ['08123456789999', false],
     ['+', false],
     ['', false],
+    // Only Thailand's metadata ships: other countries' numbers do not parse.
+    ['+14155552671', false],
   ])('%p is %p', (text, valid) => {
     expect(isValidPhoneNumber(text)).toBe(valid);
+  });
+
+  it("ships Thailand's part of the installed library's metadata", () => {
+    expect(thaiPhoneMetadata).toEqual({
+      version: minMetadata.version,
+      country_calling_codes: { 66: minMetadata.country_calling_codes['66'] },
+      countries: { TH: minMetadata.countries.TH },
+      nonGeographic: {},
+    });
+  });
+
+  it('judges numbers as the library with all its metadata does, Thai ones valid only', () => {
+    const withAllMetadata = (text: string) => {
+      try {
+        const parsed = parsePhoneNumberWithError(text, 'TH');
+        return parsed.countryCallingCode === '66' && parsed.isValid();
+      } catch {
+        return false;
+      }
+    };
+    // National, international and dialled-abroad ("00…") forms.
+    const phoneText = fc
+      .tuple(
+        fc.constantFrom('0', '00', '+66', '+660', '66', '+', ''),
+        fc.stringMatching(/^[0-9]{1,11}$/),
+      )
+      .map(([prefix, digits]) => prefix + digits);
+    fc.assert(
+      fc.property(phoneText, text => {
+        expect(isValidPhoneNumber(text)).toBe(withAllMetadata(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

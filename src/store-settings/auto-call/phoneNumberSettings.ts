@@ -1,4 +1,9 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import {
+  parsePhoneNumberWithError,
+  type MetadataJson,
+} from 'libphonenumber-js/core';
+// Thailand's part of the library's own metadata; the full set weighs 80 kB.
+import thaiPhoneMetadata from './thaiPhoneMetadata.json';
 import { translator } from '@/app/i18n';
 
 /** The fields in their fixed order: on screen, in the duplicate check and in the list sent. */
@@ -65,7 +70,11 @@ export function phoneNumberSettingStateFrom(
 
 export function isValidPhoneNumber(text: string): boolean {
   try {
-    return parsePhoneNumberWithError(text, 'TH').isValid();
+    return parsePhoneNumberWithError(
+      text,
+      'TH',
+      thaiPhoneMetadata as MetadataJson,
+    ).isValid();
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { chunk } from 'lodash';
+import chunk from 'lodash/chunk';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
