@@ -31,6 +31,7 @@ export { useFetchMore } from './hooks/useFetchMore';
 export { useOnScreenLeave } from './hooks/useOnScreenLeave';
 export { usePullToRefresh } from './hooks/usePullToRefresh';
 export { useShowToast } from './hooks/useShowToast';
+export { useTicker } from './hooks/useTicker';
 export { Box, type BoxProps } from './layout/Box';
 export { DismissKeyboard } from './layout/DismissKeyboard';
 export { dismissKeyboard, useIsKeyboardVisible } from './layout/keyboard';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t, toCurrency } from '@/app/i18n/translator';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -28,6 +28,12 @@ export const OrderItem = memo(function DrawOrderItem({
   const shortId = getShortOrderID(order.displayOrderID);
   const unopened = !order.opened && isInProgressState(order.orderState);
   const waiting = order.orderState === 'MODIFY_REQUESTED';
+  // The same value while the time is the same, so the time text is not drawn
+  // again with the card.
+  const created = useMemo(
+    () => (order.createdTime ? dateUtil.utc(order.createdTime) : null),
+    [order.createdTime],
+  );
 
   const open = () => {
     trackOrderListEnterDetail(
@@ -84,9 +90,9 @@ export const OrderItem = memo(function DrawOrderItem({
             >
               {t('orderList.waitingConfirm')}
             </Text>
-          ) : order.createdTime ? (
+          ) : created ? (
             <TimeAgo
-              time={dateUtil.utc(order.createdTime)}
+              time={created}
               fontSize="S12"
               color={Colors.Gray[500]}
             />
