@@ -44,4 +44,5 @@ export { ConfirmModal, type ConfirmModalProps } from './modal/ConfirmModal';
 export { Modal, type ModalProps } from './modal/Modal';
 export { hasMorePages } from './paging/hasMorePages';
 export { useFillListHeight } from './paging/useFillListHeight';
+export { useItemLayout } from './paging/useItemLayout';
 export { ZigzagBar } from './ZigzagBar';
