@@ -96,7 +96,8 @@ function OrderRows({
       onEndReachedThreshold={0.2}
       onLayout={fill.onLayout}
       onContentSizeChange={fill.onContentSizeChange}
-      // Pages of ten: draw a page at a time and keep a few screens around.
+      // Pages of ten: the first drawn at once, each later one in two batches
+      // so that appending it never holds the thread long; a few screens kept.
       initialNumToRender={10}
       maxToRenderPerBatch={5}
       windowSize={7}
