@@ -1,10 +1,11 @@
 // The web preview in one process: the local partner server with its seed data
-// and the Vite server of the app, pointed at it.
+// and the Vite server of the app, pointed at it (or, for measurements, the
+// app's production web build served as static files).
 import net from 'net';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview, type InlineConfig } from 'vite';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { enableChatStandIns } from '../dev/partner-server/supportChat';
-import { createWebConfig } from './viteConfig';
+import { createWebBuildConfig, createWebConfig } from './viteConfig';
 
 export interface PreviewOptions {
   host?: string;
@@ -12,6 +13,8 @@ export interface PreviewOptions {
   webPort?: number;
   /** Port of the partner server; 0 or absent picks a free one. */
   partnerPort?: number;
+  /** Build the app for production and serve the build, instead of Vite's dev server. */
+  production?: boolean;
 }
 
 export interface Preview {
@@ -19,7 +22,6 @@ export interface Preview {
   url: string;
   /** The partner server of the moment (a new one after `startPartnerServer`). */
   readonly partnerServer: PartnerServer;
-  vite: ViteDevServer;
   /** Takes the partner server down, as an outage would; the page keeps running. */
   stopPartnerServer(): Promise<void>;
   /** Brings a freshly seeded partner server back on the same address. */
@@ -51,29 +53,27 @@ export async function startPreview(
   enableChatStandIns(partnerServer);
   const partnerUrl = partnerServer.url;
   const partnerPort = partnerServer.port;
-  let vite: ViteDevServer | undefined;
+  let web: WebServer | undefined;
   try {
     const port = options.webPort || (await freePort(host));
-    vite = await createServer(
-      createWebConfig({ partnerServerUrl: partnerUrl, host, port }),
-    );
-    await vite.listen();
+    const settings = { partnerServerUrl: partnerUrl, host, port };
+    web = options.production
+      ? await serveBuild(createWebBuildConfig(settings))
+      : await serveDev(createWebConfig(settings));
   } catch (error) {
-    await vite?.close();
+    await web?.close();
     await partnerServer.close();
     throw error;
   }
-  const server = vite;
-  const address = server.httpServer?.address() as net.AddressInfo;
+  const server = web;
   return {
-    url: `http://${host}:${address.port}/`,
+    url: `http://${host}:${server.port}/`,
     get partnerServer() {
       if (!partnerServer) {
         throw new Error('The partner server is stopped');
       }
       return partnerServer;
     },
-    vite: server,
     async stopPartnerServer() {
       await partnerServer?.close();
       partnerServer = null;
@@ -95,3 +95,40 @@ export async function startPreview(
     },
   };
 }
+
+interface WebServer {
+  port: number;
+  close(): Promise<void>;
+}
+
+async function serveDev(config: InlineConfig): Promise<WebServer> {
+  const vite = await createServer(config);
+  try {
+    await vite.listen();
+  } catch (error) {
+    await vite.close();
+    throw error;
+  }
+  return { port: portOf(vite.httpServer), close: () => vite.close() };
+}
+
+async function serveBuild(config: InlineConfig): Promise<WebServer> {
+  // Vite picks the JSX runtime by the process's NODE_ENV, which an earlier
+  // dev server in the same process has set to development.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build(config);
+  } finally {
+    if (nodeEnv === undefined) {
+      delete process.env.NODE_ENV;
+    } else {
+      process.env.NODE_ENV = nodeEnv;
+    }
+  }
+  const server = await preview(config);
+  return { port: portOf(server.httpServer), close: () => server.close() };
+}
+
+const portOf = (server: net.Server | null) =>
+  (server?.address() as net.AddressInfo).port;

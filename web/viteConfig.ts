@@ -105,3 +105,50 @@ export function createWebConfig(options: WebConfigOptions): InlineConfig {
     },
   };
 }
+
+/** Where `createWebBuildConfig` writes the production web build. */
+export const WEB_BUILD_DIR = path.join(ROOT, 'dist', 'web');
+
+/**
+ * The production web build of the same app (React and the app in release
+ * mode, minified), and the static server that serves it with the preview's
+ * documents beside it.
+ */
+export function createWebBuildConfig(options: WebConfigOptions): InlineConfig {
+  const dev = createWebConfig(options);
+  const host = options.host ?? '127.0.0.1';
+  return {
+    ...dev,
+    mode: 'production',
+    define: {
+      ...dev.define,
+      __DEV__: 'false',
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
+    build: {
+      outDir: WEB_BUILD_DIR,
+      emptyOutDir: true,
+      // One bundle of the whole app; its size is not what the build is for.
+      chunkSizeWarningLimit: 10_000,
+      rolldownOptions: {
+        resolve: { extensions: WEB_EXTENSIONS },
+        shimMissingExports: true,
+        moduleTypes: { '.js': 'jsx' },
+        // The packages' own notes on their exports, not faults of the build.
+        onLog: (level, log, handler) => {
+          if (
+            log.code !== 'SHIMMED_EXPORT' &&
+            log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT'
+          ) {
+            handler(level, log);
+          }
+        },
+      },
+    },
+    preview: {
+      host,
+      port: options.port ?? 4173,
+      strictPort: options.port !== undefined && options.port !== 0,
+    },
+  };
+}

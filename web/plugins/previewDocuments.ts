@@ -2,6 +2,7 @@
 // that the web stand-in of Firebase Remote Config fetches, and the settings
 // module that points the flag client and the collector at the partner server.
 import fs from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 import type { Plugin } from 'vite';
 import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
@@ -61,6 +62,23 @@ export function webSettings({ partnerServerUrl }: PreviewSettings) {
 export type WebSettings = ReturnType<typeof webSettings>;
 
 export function previewDocuments(settings: PreviewSettings): Plugin {
+  const serveDocuments = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    next: () => void,
+  ) => {
+    const pathname = req.url?.split('?')[0];
+    if (pathname === REMOTE_CONFIG_PATH) {
+      res.setHeader('content-type', 'application/json');
+      res.setHeader('cache-control', 'no-store');
+      res.end(JSON.stringify(remoteConfigDocument(settings)));
+    } else if (pathname === APP_LOGO_PATH) {
+      res.setHeader('content-type', 'image/png');
+      fs.createReadStream(APP_LOGO_FILE).pipe(res);
+    } else {
+      next();
+    }
+  };
   return {
     name: 'sorv-preview-documents',
     resolveId(id) {
@@ -73,19 +91,11 @@ export function previewDocuments(settings: PreviewSettings): Plugin {
       return `export default ${JSON.stringify(webSettings(settings))};`;
     },
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const pathname = req.url?.split('?')[0];
-        if (pathname === REMOTE_CONFIG_PATH) {
-          res.setHeader('content-type', 'application/json');
-          res.setHeader('cache-control', 'no-store');
-          res.end(JSON.stringify(remoteConfigDocument(settings)));
-        } else if (pathname === APP_LOGO_PATH) {
-          res.setHeader('content-type', 'image/png');
-          fs.createReadStream(APP_LOGO_FILE).pipe(res);
-        } else {
-          next();
-        }
-      });
+      server.middlewares.use(serveDocuments);
+    },
+    // The same documents beside a production build served as static files.
+    configurePreviewServer(server) {
+      server.middlewares.use(serveDocuments);
     },
   };
 }

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { tracker } from '@/app/tracking/tracker';
 import { createAppStore } from '@/app/store/createStore';
 import { setDateRange } from '@/app/store';
@@ -202,6 +202,20 @@ describe('OrderHistory', () => {
     await measure(950);
     await act(async () => {});
     expect(historyRequests().map(r => r.variables?.offset)).not.toContain(15);
+  });
+
+  it('places every row where it draws, at the one height of every row', async () => {
+    renderHistory();
+    await firstPage();
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    rows().forEach((row, index) => {
+      const { height } = StyleSheet.flatten(row.props.style);
+      expect(getItemLayout(loaded(), index)).toEqual({
+        index,
+        length: height,
+        offset: index * height,
+      });
+    });
   });
 
   it('filters by the ticked states in their order and back to both when unticked', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { TrackAction } from '@/app/tracking/trackAction';
@@ -25,12 +25,37 @@ export type OrderHistoryEntry = NonNullable<
 type Props = { item: OrderHistoryEntry; index: number };
 
 const LOGO_SIZE = 20;
+// The row's lines, in points at the normal text size; the system's text size
+// scales them, as it scales the line heights the row's texts are drawn with.
+const LINE = { name: 24, small: 16 } as const;
+const PILL_PADDING = Space.S2;
+const ROW_PADDING = Space.S12;
+
+/**
+ * The height every history row draws at: the row is given exactly this
+ * height, so the list can place its rows without measuring them.
+ */
+export function orderHistoryRowHeight(fontScale: number): number {
+  const name = Math.ceil(LINE.name * fontScale);
+  const small = Math.ceil(LINE.small * fontScale);
+  const pill = Math.max(LOGO_SIZE, small + 2 * PILL_PADDING);
+  return (
+    2 * ROW_PADDING +
+    StyleSheet.hairlineWidth +
+    name +
+    Space.S4 +
+    pill +
+    Space.S4 +
+    small
+  );
+}
 
 function OrderHistoryItemRow({ item }: Props) {
   const navigation =
     useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const orderID = item.orderID ?? '';
   const cancelled = item.orderState === 'CANCELLED';
+  const { fontScale } = useWindowDimensions();
 
   const onPress = useCallback(() => {
     trackOrderHistoryEnterDetail(
@@ -44,15 +69,26 @@ function OrderHistoryItemRow({ item }: Props) {
     <TouchableOpacity
       testID="order_history_item"
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, { height: orderHistoryRowHeight(fontScale) }]}
     >
       <Box flex={1} gap="S4">
-        <Text fontWeight="Bold" fontSize="S16" numberOfLines={1}>
+        <Text
+          fontWeight="Bold"
+          fontSize="S16"
+          numberOfLines={1}
+          style={styles.name}
+        >
           {item.customer?.name ?? ''}
         </Text>
         <Box direction="row" align="center">
           <Box style={styles.pill}>
-            <Text fontSize="S12" fontWeight="Medium" color={Colors.Gray[700]}>
+            <Text
+              fontSize="S12"
+              fontWeight="Medium"
+              color={Colors.Gray[700]}
+              numberOfLines={1}
+              style={styles.small}
+            >
               {`ID${getShortOrderID(item.displayOrderID, '')}`}
             </Text>
           </Box>
@@ -63,7 +99,12 @@ function OrderHistoryItemRow({ item }: Props) {
             style={styles.logo}
           />
         </Box>
-        <Text fontSize="S12" color={Colors.Gray[500]}>
+        <Text
+          fontSize="S12"
+          color={Colors.Gray[500]}
+          numberOfLines={1}
+          style={styles.small}
+        >
           {item.createdTime
             ? formatLocalizedDate(item.createdTime, 'DD MMM YYYY H:mm')
             : ''}
@@ -87,18 +128,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Space.S16,
-    paddingVertical: Space.S12,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.Gray[100],
     backgroundColor: Colors.Gray.white,
   },
+  name: { lineHeight: LINE.name },
+  small: { lineHeight: LINE.small },
   // The logo sits over the pill's start, so the pill leaves room for it.
   logo: { position: 'absolute', left: 0 },
   pill: {
     marginLeft: LOGO_SIZE / 2,
     paddingLeft: LOGO_SIZE / 2 + Space.S4,
     paddingRight: Space.S8,
-    paddingVertical: Space.S2,
+    paddingVertical: PILL_PADDING,
     borderRadius: Radius.R8,
     backgroundColor: Colors.Gray[50],
   },

@@ -1,17 +1,27 @@
 import { NetworkStatus } from '@apollo/client';
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import {
   hasMorePages,
   useFetchMore,
   useFillListHeight,
+  useItemLayout,
   usePullToRefresh,
 } from '@/components';
 import { Colors } from '@/ui-kit';
 import { EmptyOrderHistoryList } from './EmptyOrderHistoryList';
 import { FilterOrder } from './FilterOrder';
 import { OrderHistoryFooter } from './OrderHistoryFooter';
-import { OrderHistoryItem, type OrderHistoryEntry } from './OrderHistoryItem';
+import {
+  OrderHistoryItem,
+  orderHistoryRowHeight,
+  type OrderHistoryEntry,
+} from './OrderHistoryItem';
 import {
   HISTORY_PAGE_SIZE,
   useQueryOrderHistory,
@@ -31,9 +41,21 @@ export function OrderHistoryList() {
   const { queryOrderHistory, queryOrderSummary } = useQueryOrderHistory();
   const { data, loading, networkStatus, fetchMore, refetch } =
     queryOrderHistory;
-  const orders = (data?.orders ?? []).filter(
-    (order): order is OrderHistoryEntry => order != null,
+  const answer = data?.orders;
+  // The same array while the answer is the same (a refresh flag redraws the list).
+  const orders = useMemo(
+    () =>
+      (answer ?? []).filter(
+        (order): order is OrderHistoryEntry => order != null,
+      ),
+    [answer],
   );
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = useCallback(
+    () => orderHistoryRowHeight(fontScale),
+    [fontScale],
+  );
+  const getItemLayout = useItemLayout(orders, rowHeight);
 
   const refetchSummary = queryOrderSummary.refetch;
   const refreshBoth = useCallback(() => {
@@ -67,6 +89,7 @@ export function OrderHistoryList() {
         data={orders}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         onLayout={fill.onLayout}

@@ -180,6 +180,33 @@ describe('TimeAgo', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('runs one timer for every time text of the same interval, and none once they are gone', () => {
+    const fromNow = jest.spyOn(dateUtil.prototype, 'fromNow');
+    const texts = [1, 2, 3, 4, 5].map(m => (
+      <TimeAgo key={m} time={new Date(NOW.getTime() - m * 60_000)} />
+    ));
+    const { rerender, unmount } = render(<>{texts}</>);
+    expect(jest.getTimerCount()).toBe(1);
+    fromNow.mockClear();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('6 minutes ago')).toBeTruthy();
+    expect(fromNow).toHaveBeenCalledTimes(5);
+    fromNow.mockRestore();
+
+    // Another interval is another timer; the last text of one ends its timer.
+    rerender(
+      <>
+        {texts[0]}
+        <TimeAgo time={NOW} interval={1000} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(2);
+    rerender(<TimeAgo time={NOW} interval={1000} />);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('drops the "ago" wording when asked and follows its own interval', () => {
     render(
       <TimeAgo

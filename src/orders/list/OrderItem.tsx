@@ -1,6 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { t, toCurrency } from '@/app/i18n/translator';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { TrackAction } from '@/app/tracking/trackAction';
@@ -10,6 +15,7 @@ import { getShortOrderID, isInProgressState } from '@/orders/display';
 import type { OrderListFragmentFragment } from '@/server/graphql/generated';
 import { Badge, Colors, Icon, Space, Text } from '@/ui-kit';
 import { CustomerType } from './CustomerType';
+import { CARD_LINE, hasCardBadges, orderCardHeight } from './orderCardHeight';
 import { TimeAgo } from './TimeAgo';
 
 export interface OrderItemProps {
@@ -18,6 +24,11 @@ export interface OrderItemProps {
 }
 
 const WAITING_COLOR = Colors.Red[500];
+// In this order on the card.
+const BADGES = [
+  { when: 'taxInvoiceRequested', text: 'orderList.badge.taxInvoice' },
+  { when: 'hasSellByWeight', text: 'orderList.badge.hasSellByWeight' },
+] as const;
 
 /** The card of one of today's orders; a tap opens the order. */
 export const OrderItem = memo(function DrawOrderItem({
@@ -25,9 +36,16 @@ export const OrderItem = memo(function DrawOrderItem({
   paid = false,
 }: OrderItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { fontScale } = useWindowDimensions();
   const shortId = getShortOrderID(order.displayOrderID);
   const unopened = !order.opened && isInProgressState(order.orderState);
   const waiting = order.orderState === 'MODIFY_REQUESTED';
+  // The same value while the time is the same, so the time text is not drawn
+  // again with the card.
+  const created = useMemo(
+    () => (order.createdTime ? dateUtil.utc(order.createdTime) : null),
+    [order.createdTime],
+  );
 
   const open = () => {
     trackOrderListEnterDetail(
@@ -43,29 +61,43 @@ export const OrderItem = memo(function DrawOrderItem({
     <TouchableOpacity
       testID={`order_id_${shortId}`}
       onPress={open}
-      style={[styles.card, unopened ? styles.unopened : styles.opened]}
+      style={[
+        styles.card,
+        { height: orderCardHeight(order, fontScale) },
+        unopened ? styles.unopened : styles.opened,
+      ]}
     >
       <View style={styles.left}>
-        <Text fontWeight="Bold">{`ID ${shortId}`}</Text>
+        <Text fontWeight="Bold" numberOfLines={1} style={styles.title}>
+          {`ID ${shortId}`}
+        </Text>
         <CustomerType type={order.customerType} />
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
-          <Text fontWeight="Bold" numberOfLines={1} style={styles.name}>
+          <Text
+            fontWeight="Bold"
+            numberOfLines={1}
+            style={[styles.title, styles.name]}
+          >
             {order.customer?.name}
           </Text>
-          <Text fontWeight="Bold">
+          <Text fontWeight="Bold" numberOfLines={1} style={styles.title}>
             {toCurrency(order.amountTotalNet ?? '', { unit: '฿' })}
           </Text>
         </View>
-        <View style={styles.badges}>
-          {order.taxInvoiceRequested ? (
-            <Badge size="small" text={t('orderList.badge.taxInvoice')} />
-          ) : null}
-          {order.hasSellByWeight ? (
-            <Badge size="small" text={t('orderList.badge.hasSellByWeight')} />
-          ) : null}
-        </View>
+        {hasCardBadges(order) ? (
+          <View style={styles.badges}>
+            {BADGES.filter(badge => order[badge.when]).map(badge => (
+              <Badge
+                key={badge.when}
+                size="small"
+                text={t(badge.text)}
+                textStyle={styles.small}
+              />
+            ))}
+          </View>
+        ) : null}
         <View style={styles.status}>
           <Icon
             name="Clock"
@@ -80,15 +112,17 @@ export const OrderItem = memo(function DrawOrderItem({
               fontSize="S12"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={styles.name}
+              style={[styles.small, styles.name]}
             >
               {t('orderList.waitingConfirm')}
             </Text>
-          ) : order.createdTime ? (
+          ) : created ? (
             <TimeAgo
-              time={dateUtil.utc(order.createdTime)}
+              time={created}
               fontSize="S12"
               color={Colors.Gray[500]}
+              numberOfLines={1}
+              style={styles.small}
             />
           ) : null}
         </View>
@@ -121,8 +155,11 @@ const styles = StyleSheet.create({
     gap: Space.S8,
     paddingRight: Space.S48,
   },
+  // Every text keeps one line of a set height, so the card's height is known.
+  title: { lineHeight: CARD_LINE.title },
+  small: { lineHeight: CARD_LINE.small },
   name: { flexShrink: 1 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.S4 },
+  badges: { flexDirection: 'row', gap: Space.S4, overflow: 'hidden' },
   status: { flexDirection: 'row', alignItems: 'center', gap: Space.S4 },
   paid: { position: 'absolute', top: 0, right: 0, opacity: 0.5 },
 });

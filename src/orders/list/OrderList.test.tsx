@@ -18,6 +18,7 @@ import { createTestGraphqlClient } from '../../../test/renderWithProviders';
 import { setFCMToken } from '@/app/store';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
+import { dateUtil } from '@/app/utils/dateUtil';
 import type { GraphqlClient } from '@/server/graphql/createApolloClient';
 import { setSessionId } from '@/server/session/keychain';
 import { Colors } from '@/ui-kit';
@@ -178,6 +179,29 @@ describe('OrderList against the partner server', () => {
     // Only the shown tab's query runs.
     expect(requestsOf('deliveringOrderList')).toHaveLength(0);
     expect(requestsOf('finishOrderList')).toHaveLength(0);
+  });
+
+  it('places every card where it draws: its layout is its own fixed height, after the cards above it', async () => {
+    await renderList();
+    await waitFor(() => cardIds().length === 9);
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    const rows = list.data as { displayOrderID: string }[];
+    let offset = 0;
+    const heights = rows.map((row, index) => {
+      const card = screen.getByTestId(
+        `order_id_${row.displayOrderID.slice(-4)}`,
+      );
+      const { height } = StyleSheet.flatten(card.props.style);
+      expect(list.getItemLayout(rows, index)).toEqual({
+        index,
+        length: height,
+        offset,
+      });
+      offset += height;
+      return height;
+    });
+    // Cards with badges are taller by the badge row.
+    expect(new Set(heights).size).toBe(2);
   });
 
   it('runs only the shown tab, sends its view event without the token, and pages the finished list', async () => {
@@ -370,6 +394,30 @@ describe('OrderList against the partner server', () => {
     await act(async () => jest.advanceTimersByTime(600000));
     await settle();
     expect(listRequests()).toHaveLength(all);
+  });
+
+  it('draws no card again for a refresh that brings the same orders, nor the shown cards for a further page', async () => {
+    await renderList();
+    await showTab(FINISH);
+    await waitFor(() => cardIds().length === 10);
+    await settle();
+    const drawn = jest.spyOn(dateUtil.prototype, 'fromNow');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(
+      () => !screen.UNSAFE_getByType(RefreshControl).props.refreshing,
+    );
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('order_list_page'), 'onEndReached');
+    });
+    await waitFor(() => rowIds().length === 20);
+    await settle();
+    // Only the cards of the new page draw their times.
+    expect(drawn.mock.calls.length).toBe(cardIds().length - 10);
   });
 
   it('drops orders that left the tab at the next poll, also the last row, and never shows one twice', async () => {

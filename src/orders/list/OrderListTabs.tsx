@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { ORDER_STATUS_TAB } from '@/app/constants';
@@ -11,11 +12,13 @@ import {
   hasMorePages,
   useFetchMore,
   useFillListHeight,
+  useItemLayout,
   usePullToRefresh,
 } from '@/components';
 import type { OrderListFragmentFragment } from '@/server/graphql/generated';
 import { useQueryOrdersInProgress } from '@/store-settings/main-menu/useQueryOrdersInProgress';
 import { EmptyOrderList } from './EmptyOrderList';
+import { orderCardHeight } from './orderCardHeight';
 import { OrderItem } from './OrderItem';
 import {
   trackOrderListDelivering,
@@ -51,9 +54,19 @@ function OrderRows({
   query: ListQuery;
   tab: ORDER_STATUS_TAB;
 }) {
-  const rows = (query.data?.orders ?? []).filter(
-    (row): row is Row => row != null,
+  const orders = query.data?.orders;
+  // The same array while the answer is the same, so a redraw of the tab (a
+  // pull, a loading flag) does not hand the list new rows.
+  const rows = useMemo(
+    () => (orders ?? []).filter((row): row is Row => row != null),
+    [orders],
   );
+  const { fontScale } = useWindowDimensions();
+  const heightOf = useCallback(
+    (row: Row) => orderCardHeight(row, fontScale),
+    [fontScale],
+  );
+  const getItemLayout = useItemLayout(rows, heightOf);
   const { refetch, fetchMore } = query;
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
   // A failed refresh is reported by the client's error policy.
@@ -78,13 +91,15 @@ function OrderRows({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderOrder}
+      getItemLayout={getItemLayout}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       onLayout={fill.onLayout}
       onContentSizeChange={fill.onContentSizeChange}
-      // Pages of ten: draw a page at a time and keep a few screens around.
+      // Pages of ten: the first drawn at once, each later one in two batches
+      // so that appending it never holds the thread long; a few screens kept.
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={5}
       windowSize={7}
       refreshControl={
         <RefreshControl refreshing={isPullRefreshing} onRefresh={onRefresh} />

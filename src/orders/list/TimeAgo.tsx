@@ -1,5 +1,6 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo } from 'react';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
+import { useTicker } from '@/components';
 import { Text, type TextProps } from '@/ui-kit';
 
 export interface TimeAgoProps extends Omit<TextProps, 'children'> {
@@ -9,19 +10,13 @@ export interface TimeAgoProps extends Omit<TextProps, 'children'> {
   interval?: number;
 }
 
-/** "5 minutes ago", worked out again every `interval`. */
+/** "5 minutes ago", worked out again every `interval` on the shared ticker. */
 export const TimeAgo = memo(function DrawTimeAgo({
   time,
   hideAgo = false,
   interval = 60000,
   ...textProps
 }: TimeAgoProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-
-  useEffect(() => {
-    const timer = setInterval(redraw, interval);
-    return () => clearInterval(timer);
-  }, [interval]);
-
+  useTicker(interval);
   return <Text {...textProps}>{dateUtil(time).fromNow(hideAgo)}</Text>;
 });
