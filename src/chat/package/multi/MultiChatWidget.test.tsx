@@ -174,15 +174,18 @@ describe('which buttons show', () => {
 describe('events and position', () => {
   it('repeats impressions on each listed change; the automatic expansion gives a second', async () => {
     const w = await renderWidget();
-    expect(w.events('VelkBubbleImpression')).toEqual([
-      expect.objectContaining({ isExpanded: false, targetText: '' }),
-      {
-        type: 'VelkBubbleImpression',
-        restaurantId: '101',
-        targetText: 'ลองถามผู้ช่วย',
-        isExpanded: true,
-      },
-    ]);
+    // The pill opens by itself a moment after the stored state is read.
+    await waitFor(() =>
+      expect(w.events('VelkBubbleImpression')).toEqual([
+        expect.objectContaining({ isExpanded: false, targetText: '' }),
+        {
+          type: 'VelkBubbleImpression',
+          restaurantId: '101',
+          targetText: 'ลองถามผู้ช่วย',
+          isExpanded: true,
+        },
+      ]),
+    );
     w.rerender({ screenName: 'orders' });
     expect(w.events('VelkBubbleImpression')).toHaveLength(3);
     act(() => w.cx.setDisplayState('MINIMIZE'));
