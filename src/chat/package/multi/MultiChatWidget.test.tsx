@@ -9,6 +9,10 @@ import {
 import { BackHandler } from 'react-native';
 import { keychainFake } from '../../../../jest/mocks/keychain';
 import { webViewFake } from '../../../../jest/mocks/webview';
+import {
+  chatPageNavigations,
+  tryNavigation,
+} from '../../../../test/chatNavigation';
 import { type CsChatContextValue, useCsChatContext } from '../CsChatContext';
 import { CsChatProvider } from '../CsChatProvider';
 import { initialChatState } from '../types';
@@ -264,4 +268,15 @@ describe('the assistant overlay', () => {
     expect(getDeviceToken).not.toHaveBeenCalled();
     expect(screen.queryByTestId('multi-chat-draggable')).toBeNull();
   });
+
+  it.each(chatPageNavigations())(
+    'keeps the assistant on its page: %s (%s) loads: %p, opens outside: %p',
+    async (_, url, loads, opened) => {
+      await renderWidget();
+      fireEvent.press(screen.getByTestId('multi-chat-single'));
+      await expect(tryNavigation(webViewFake().latest(), url)).resolves.toEqual(
+        { loads, opened: opened ? [url] : [] },
+      );
+    },
+  );
 });

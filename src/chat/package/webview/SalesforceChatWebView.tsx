@@ -1,17 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSalesforceChatHandler } from '../bridge/useSalesforceChatHandler';
-import { originOf } from '../bridge/useTavrinBridge';
 import type { ChatWidgetAnalyticsEvent } from '../constants';
 import { useAndroidKeyboardHeight } from '../persistence/useAndroidKeyboardHeight';
 import { onHardwareBack } from '../platform/backHandler';
-import { openExternalUrl } from '../platform/linking';
-import {
-  ChatWebViewBase,
-  type ChatWebViewProps,
-  type ShouldStartLoadRequest,
-  type WebViewOpenWindowEvent,
-} from '../platform/webView';
+import { ChatWebViewBase, type ChatWebViewProps } from '../platform/webView';
 import type {
   ChatEndDetails,
   ChatState,
@@ -19,6 +12,7 @@ import type {
   SetChatState,
 } from '../types';
 import { generateDeviceId } from '../unread/unreadUtils';
+import { stayOnPage } from './stayOnPage';
 
 export type SalesforceChatWebViewProps = {
   webviewUrl: string;
@@ -38,43 +32,6 @@ export type SalesforceChatWebViewProps = {
 
 /** Tells the page, before its own scripts run, which system it runs on. */
 export const PRELOAD_SCRIPT = 'window.ReactNativeOS = "android"; true;';
-
-const OPENER_SCHEMES = ['https:', 'http:', 'tel:', 'mailto:'];
-
-/** Hands an address to the system opener, for the few schemes it may take. */
-export function openOutside(url: string | null | undefined): void {
-  if (!url) {
-    return;
-  }
-  let scheme: string;
-  try {
-    scheme = new URL(url).protocol;
-  } catch {
-    return;
-  }
-  if (OPENER_SCHEMES.includes(scheme)) {
-    openExternalUrl(url).catch(() => undefined);
-  }
-}
-
-/** Keeps a chat web view on its page's origin: other pages and new windows open outside. */
-export function stayOnPage(webviewUrl: string) {
-  const pageOrigin = originOf(webviewUrl);
-  return {
-    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => {
-      if (
-        request.isTopFrame === false ||
-        originOf(request.url) === pageOrigin
-      ) {
-        return true;
-      }
-      openOutside(request.url);
-      return false;
-    },
-    onOpenWindow: (event: WebViewOpenWindowEvent) =>
-      openOutside(event.nativeEvent.targetUrl),
-  };
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -117,8 +74,6 @@ export function SalesforceChatWebView({
   // Back neither closes the chat nor moves the page back.
   useEffect(() => onHardwareBack(() => true), []);
 
-  const { onShouldStartLoadWithRequest, onOpenWindow } = stayOnPage(webviewUrl);
-
   return (
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
       <ChatWebViewBase
@@ -128,8 +83,7 @@ export function SalesforceChatWebView({
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={PRELOAD_SCRIPT}
         setSupportMultipleWindows
-        onOpenWindow={onOpenWindow}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        {...stayOnPage(webviewUrl)}
         onMessage={handleMessage}
         startInLoadingState
         testID={testID}
