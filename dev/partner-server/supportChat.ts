@@ -371,6 +371,7 @@ export function chatStandInRemoteConfig(serverUrl: string) {
     buttonId: '573LOCAL0000001',
     deploymentId: '572LOCAL0000001',
     liveAgentPod: '127.0.0.1',
+    messagingApiUrl: serverUrl,
   };
   return {
     salesforceChatEnable: true,

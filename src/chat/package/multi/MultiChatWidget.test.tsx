@@ -38,6 +38,7 @@ const velkConfig = (over: Partial<VelkChatConfig> = {}): VelkChatConfig => ({
 });
 
 type Options = {
+  chatApiHosts?: string[];
   velk?: VelkChatConfig | null;
   screenName?: string;
   noVelkProvider?: boolean;
@@ -61,6 +62,7 @@ async function renderWidget(options: Options = {}) {
           webviewUrl: SUPPORT,
           serviceType: 'KDZ',
           getPrechatData: () => ({}),
+          chatApiHosts: o.chatApiHosts,
         }}
         velkChatConfig={o.velk === null ? undefined : o.velk ?? velkConfig()}
         analyticsConfig={{ onEvent, screenName: o.screenName ?? 'home' }}
@@ -223,35 +225,45 @@ describe('events and position', () => {
     ).toEqual({ bottom: 16, right: 12 });
   });
 
-  it('polls the support chat while its overlay is open', async () => {
-    const fetch = jest
-      .spyOn(global, 'fetch')
-      .mockResolvedValue(
-        new Response(JSON.stringify({ conversationEntries: [] })),
-      );
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
-    try {
-      const w = await renderWidget({ velk: null });
-      act(() => {
-        w.cx.setSalesforceCxChatState({
-          ...initialChatState,
-          accessToken: 'token',
-          conversationId: 'conv-1',
-          salesforceChatApiBaseUrl: 'https://api.example',
-          lastTimestamp: 1,
+  it.each<[string, string[] | undefined, boolean]>([
+    ['a host the settings name', ['api.example'], true],
+    ["only the page's host when they name none", undefined, false],
+  ])(
+    'polls the support chat while its overlay is open, at %s',
+    async (_, chatApiHosts, polled) => {
+      const fetch = jest
+        .spyOn(global, 'fetch')
+        .mockResolvedValue(
+          new Response(JSON.stringify({ conversationEntries: [] })),
+        );
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        const w = await renderWidget({ velk: null, chatApiHosts });
+        act(() => {
+          w.cx.setSalesforceCxChatState({
+            ...initialChatState,
+            accessToken: 'token',
+            conversationId: 'conv-1',
+            salesforceChatApiBaseUrl: 'https://api.example',
+            lastTimestamp: 1,
+          });
+          w.cx.setDisplayState('SALESFORCE_CX_CHAT');
         });
-        w.cx.setDisplayState('SALESFORCE_CX_CHAT');
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(10000);
-      });
-      expect(fetch).toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        await act(async () => {
+          jest.advanceTimersByTime(10000);
+        });
+        const asked = fetch.mock.calls.map(
+          ([url]) => new URL(String(url)).host,
+        );
+        expect(asked.length > 0).toBe(polled);
+        expect(asked.every(host => host === 'api.example')).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('the assistant overlay', () => {

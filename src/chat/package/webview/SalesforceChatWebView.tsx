@@ -11,7 +11,7 @@ import type {
   PrechatData,
   SetChatState,
 } from '../types';
-import { generateDeviceId } from '../unread/unreadUtils';
+import { generateDeviceId, type ChatApiRule } from '../unread/unreadUtils';
 import { stayOnPage } from './stayOnPage';
 
 export type SalesforceChatWebViewProps = {
@@ -28,6 +28,8 @@ export type SalesforceChatWebViewProps = {
   getPrechatData: () => Promise<PrechatData> | PrechatData;
   testID?: string;
   onAnalyticsEvent?: (event: ChatWidgetAnalyticsEvent) => void;
+  /** Where the page may point the unread polling; the page's own host when absent. */
+  apiRule?: ChatApiRule;
 };
 
 /** Tells the page, before its own scripts run, which system it runs on. */
@@ -51,6 +53,7 @@ export function SalesforceChatWebView({
   getPrechatData,
   testID,
   onAnalyticsEvent,
+  apiRule,
 }: SalesforceChatWebViewProps) {
   const deviceId = useMemo(
     () => (getDeviceId ? getDeviceId() : generateDeviceId()),
@@ -68,6 +71,7 @@ export function SalesforceChatWebView({
     getPrechatData,
     onAnalyticsEvent,
     webviewUrl,
+    apiRule,
   });
   const keyboardHeight = useAndroidKeyboardHeight();
 
