@@ -91,6 +91,7 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
   const sockets = new Map<WebSocket, Client>();
   let refuseConnect = false;
   let connackDelay: number | null = null;
+  const delayedAnswers = new Set<ReturnType<typeof setTimeout>>();
   let refuseSubscribe = false;
   let running = true;
 
@@ -152,7 +153,11 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
         done(null, true);
       };
       if (connackDelay !== null) {
-        setTimeout(answer, connackDelay);
+        const timer = setTimeout(() => {
+          delayedAnswers.delete(timer);
+          answer();
+        }, connackDelay);
+        delayedAnswers.add(timer);
       } else {
         answer();
       }
@@ -288,6 +293,8 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
     },
     close: async () => {
       await listening.catch(() => {});
+      // A CONNACK held back for a client that is gone must not outlive the broker.
+      delayedAnswers.forEach(clearTimeout);
       cut();
       wss.close();
       await new Promise<void>(resolve => broker.close(() => resolve()));

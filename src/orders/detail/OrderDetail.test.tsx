@@ -18,6 +18,7 @@ import {
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderDetail, requestsOf, settle } from './detailTestHarness';
 import { printerFake } from './printerServiceFake';
+import { debounceTrackWatchPaymentDetail } from './tracking';
 
 jest.mock(
   '@/printing/printerService',
@@ -28,7 +29,11 @@ let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
-afterAll(() => server.close());
+afterAll(() => {
+  // The payment-detail window is app-wide; its timer would hold the worker open.
+  debounceTrackWatchPaymentDetail.cancel();
+  return server.close();
+});
 beforeEach(async () => {
   server.reset();
   printerFake.reset();
