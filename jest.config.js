@@ -31,6 +31,10 @@ module.exports = {
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
+  // A worker grows to about 2 GB over a full run, and freeing that much takes
+  // longer than the half second Jest waits for it at the end; restarting a
+  // worker once it passes 1 GB keeps every exit quick.
+  workerIdleMemoryLimit: '1GB',
   resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],

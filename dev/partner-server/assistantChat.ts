@@ -2,12 +2,13 @@ import { randomBytes } from 'crypto';
 import { readJson, sendJson } from './http';
 import { sendPage } from './supportChat';
 import { bridgedPage } from './supportChatPages';
+import type { ServerClock } from './clock';
 import type { ServerModule } from './types';
 
 // Stand-in of the merchant assistant's chat page and its conversations.
 
 export const ASSISTANT_PAGE = '/chat-pages/assistant';
-const ASSISTANT_API = '/chat-pages/api/assistant/conversations';
+export const ASSISTANT_API = '/chat-pages/api/assistant/conversations';
 const DEFAULT_TOKEN_LIFETIME_S = 3600;
 
 export interface AssistantConversation {
@@ -25,9 +26,13 @@ export interface AssistantChatModule extends ServerModule {
 const b64 = (value: object) =>
   Buffer.from(JSON.stringify(value)).toString('base64url');
 
-/** A JWT-shaped token: the app reads only its `exp`. */
-function issueToken(lifetimeS: number, conversationId: string): string {
-  const exp = Math.floor(Date.now() / 1000) + lifetimeS;
+/** A JWT-shaped token: the app reads only its `exp`, on the server's clock. */
+function issueToken(
+  now: Date,
+  lifetimeS: number,
+  conversationId: string,
+): string {
+  const exp = Math.floor(now.getTime() / 1000) + lifetimeS;
   return `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
     sub: conversationId,
     exp,
@@ -85,7 +90,9 @@ const assistantPage = () =>
 `,
   );
 
-export function createAssistantChatModule(): AssistantChatModule {
+export function createAssistantChatModule(
+  clock: ServerClock,
+): AssistantChatModule {
   const conversations: AssistantConversation[] = [];
   let lifetime = DEFAULT_TOKEN_LIFETIME_S;
 
@@ -121,7 +128,7 @@ export function createAssistantChatModule(): AssistantChatModule {
             const conversationId = `velk-${randomBytes(6).toString('hex')}`;
             conversation = {
               conversationId,
-              accessToken: issueToken(lifetime, conversationId),
+              accessToken: issueToken(clock.now(), lifetime, conversationId),
               merchantId: body.merchantId ?? null,
             };
             conversations.push(conversation);

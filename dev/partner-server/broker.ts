@@ -96,6 +96,7 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
   const sockets = new Map<WebSocket, Client>();
   let refuseConnect = false;
   let connackDelay: number | null = null;
+  const delayedAnswers = new Set<ReturnType<typeof setTimeout>>();
   let refuseSubscribe = false;
   let cutAfter: number | null = null;
   const cutTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -160,7 +161,11 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
         done(null, true);
       };
       if (connackDelay !== null) {
-        setTimeout(answer, connackDelay);
+        const timer = setTimeout(() => {
+          delayedAnswers.delete(timer);
+          answer();
+        }, connackDelay);
+        delayedAnswers.add(timer);
       } else {
         answer();
       }
@@ -317,6 +322,8 @@ export function createMqttBrokerModule(state: PartnerState): MqttBrokerModule {
     close: async () => {
       cutTimers.forEach(clearTimeout);
       await listening.catch(() => {});
+      // A CONNACK held back for a client that is gone must not outlive the broker.
+      delayedAnswers.forEach(clearTimeout);
       cut();
       wss.close();
       await new Promise<void>(resolve => broker.close(() => resolve()));

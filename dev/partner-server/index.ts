@@ -38,8 +38,8 @@ function createModules(
     activityLog: createActivityLogUploadModule(session),
     broker,
     devControl: createDevControlModule(graphql.partner, broker),
-    supportChat: createSupportChatModule(),
-    assistantChat: createAssistantChatModule(),
+    supportChat: createSupportChatModule(clock),
+    assistantChat: createAssistantChatModule(clock),
     faults,
   };
 }

@@ -7,6 +7,7 @@ import {
   enableChatStandIns,
 } from './supportChat';
 import { LOCAL_FRONTEND_KEYS } from './flags';
+import { ASSISTANT_API } from './assistantChat';
 
 let server: PartnerServer;
 beforeAll(async () => {
@@ -97,6 +98,44 @@ describe('the messaging stand-in', () => {
     await expect(second.json()).rejects.toThrow();
     const third = await entries(conversationId, accessToken);
     expect((await third.json()).conversationEntries).toHaveLength(1);
+  });
+});
+
+describe('on a set clock', () => {
+  // Far from the real time either way, as a pinned preview or test may set it.
+  const SET = Date.parse('2031-05-06T09:00:00+07:00');
+  beforeEach(() => server.clock.set(SET));
+  afterEach(() => server.clock.useRealTime());
+  const onTheSetClock = (ms: number) => {
+    expect(ms).toBeGreaterThanOrEqual(SET);
+    expect(ms).toBeLessThan(SET + 60_000);
+  };
+
+  it("stamps the greeting and the agent's messages on the server's clock", async () => {
+    const { conversationId } = await startConversation();
+    const response = await fetch(`${server.url}${AGENT_MESSAGE_PATH}`, {
+      method: 'POST',
+      body: JSON.stringify({ text: 'ยังอยู่ไหมคะ', conversationId }),
+    });
+    const { entry } = await response.json();
+    onTheSetClock(entry.transcriptedTimestamp);
+    const conversation = server.supportChat.conversations.find(
+      c => c.conversationId === conversationId,
+    );
+    onTheSetClock(conversation!.entries[0]!.transcriptedTimestamp);
+  });
+
+  it("gives the assistant a token that expires an hour after the server's now", async () => {
+    const response = await fetch(`${server.url}${ASSISTANT_API}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ merchantId: '101' }),
+    });
+    const { accessToken } = await response.json();
+    const { exp } = JSON.parse(
+      Buffer.from(accessToken.split('.')[1], 'base64url').toString(),
+    );
+    onTheSetClock(exp * 1000 - 3600_000);
   });
 });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'crypto';
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
+import type { ServerClock } from './clock';
 import type { ServerModule } from './types';
 import { readJson, sendJson } from './http';
 import { isLoopbackCaller } from './cors';
@@ -88,15 +89,16 @@ export function sendPage(res: ServerResponse, html: string) {
   res.end(html);
 }
 
-export function createSupportChatModule(): SupportChatModule {
+export function createSupportChatModule(clock: ServerClock): SupportChatModule {
   const conversations: Conversation[] = [];
   const entriesRequests: EntriesRequest[] = [];
   const knobs: EntriesAnswer[] = [];
   let lastTimestamp = 0;
 
-  // Entries are told apart by time: never two at the same millisecond.
+  // Entries are told apart by time: never two at the same millisecond. The
+  // server's clock, so an app that runs on the same set time counts them.
   const nextTimestamp = () => {
-    lastTimestamp = Math.max(Date.now(), lastTimestamp + 1);
+    lastTimestamp = Math.max(clock.now().getTime(), lastTimestamp + 1);
     return lastTimestamp;
   };
   const entry = (
@@ -369,6 +371,7 @@ export function chatStandInRemoteConfig(serverUrl: string) {
     buttonId: '573LOCAL0000001',
     deploymentId: '572LOCAL0000001',
     liveAgentPod: '127.0.0.1',
+    messagingApiUrl: serverUrl,
   };
   return {
     salesforceChatEnable: true,

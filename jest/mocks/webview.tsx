@@ -2,6 +2,12 @@
 // newest props and the texts the app posted to it, and lets a test act as the
 // page (post a message, open a window, navigate, load).
 type Props = Record<string, any>;
+
+// The library's own navigation pre-filter, as its Android view runs it: an
+// address outside `originWhitelist` goes to the system opener and never
+// reaches the app's `onShouldStartLoadWithRequest`.
+const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } =
+  jest.requireActual('react-native-webview/lib/WebViewShared');
 type PostListener = (text: string) => void;
 
 export interface FakeWebView {
@@ -17,7 +23,8 @@ export interface FakeWebView {
   onPost(listener: PostListener): () => void;
   firePageMessage(data: string, url?: string): void;
   fireOpenWindow(targetUrl?: string): void;
-  fireShouldStartLoad(request: Props): boolean | undefined;
+  /** A navigation as the device asks it; gives whether the page loads it. */
+  fireShouldStartLoad(request: Props): boolean;
   fireNavigationStateChange(navigation: Props): void;
   fireLoadProgress(progress: number, url?: string): void;
   fireLoadEnd(url?: string): void;
@@ -65,11 +72,23 @@ export function mockCreateFakeWebView(): FakeWebView {
       view.props.onOpenWindow?.({ nativeEvent: { targetUrl } });
     },
     fireShouldStartLoad(request) {
-      return view.props.onShouldStartLoadWithRequest?.({
-        isTopFrame: true,
-        navigationType: 'click',
-        ...request,
+      let loads = false;
+      const decide = createOnShouldStartLoadWithRequest(
+        (shouldStart: boolean) => {
+          loads = shouldStart;
+        },
+        view.props.originWhitelist ?? defaultOriginWhitelist,
+        view.props.onShouldStartLoadWithRequest,
+      );
+      decide({
+        nativeEvent: {
+          isTopFrame: true,
+          navigationType: 'click',
+          lockIdentifier: 1,
+          ...request,
+        },
       });
+      return loads;
     },
     fireNavigationStateChange(navigation) {
       view.props.onNavigationStateChange?.(navigation);

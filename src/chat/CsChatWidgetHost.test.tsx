@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import http from 'http';
+import type { AddressInfo } from 'net';
 import { removeCredentials, setUser } from '@/app/store';
 import { saveChatState } from '@/chat/package/chatStorage';
 import { initialChatState } from '@/chat/package/types';
@@ -52,6 +54,23 @@ async function standInConversation() {
     conversationId: string;
     accessToken: string;
   };
+}
+
+/** The support chat open on a stand-in conversation, its page ready with the server as its API base. */
+async function readyStandInChat() {
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  const conversation = await standInConversation();
+  const app = await renderChatApp({ server, modules });
+  await openOverlay();
+  const page = chatPage();
+  await page.send('ready');
+  await page.send('chatReady', {
+    ...conversation,
+    salesforceChatApiBaseUrl: server.url,
+  });
+  return { app, page, conversation };
 }
 
 describe('whether the chat shows', () => {
@@ -180,6 +199,56 @@ describe('the end and the close of a chat', () => {
   });
 });
 
+describe('a hostile chat page', () => {
+  beforeEach(() => setWebChatFlag(server, modules, 'stand-in page'));
+
+  /** Another server on this machine that keeps whatever reaches it. */
+  async function listener() {
+    const heard: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((req, res) => {
+      heard.push(req.headers);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"conversationEntries":[]}');
+    });
+    await new Promise<void>(resolve => other.listen(0, '127.0.0.1', resolve));
+    const { port } = other.address() as AddressInfo;
+    return {
+      heard,
+      // Loopback, but a host the chat's settings do not name.
+      url: `http://localhost:${port}`,
+      close: () => new Promise(resolve => other.close(resolve)),
+    };
+  }
+
+  it('neither sends the token elsewhere nor freezes the unread count', async () => {
+    const other = await listener();
+    try {
+      const { page, conversation } = await readyStandInChat();
+      await page.send('chatReady', {
+        ...conversation,
+        salesforceChatApiBaseUrl: other.url,
+      });
+      await page.send('newMessage', {
+        timestamp: Date.now() + 365 * 24 * 60 * 60 * 1000,
+      });
+      await page.send('minimizeChat', {});
+      expect(context().salesforceCxChatState.salesforceChatApiBaseUrl).toBe(
+        server.url,
+      );
+
+      await act(async () => jest.advanceTimersByTime(1000));
+      server.supportChat.addAgentMessage('ยังอยู่ไหมคะ');
+      await act(async () => jest.advanceTimersByTime(10_000));
+      await settleChat();
+      expect(await screen.findByLabelText('1 unread messages')).toBeTruthy();
+      expect(other.heard).toEqual([]);
+      expect(server.supportChat.entriesRequests.length).toBeGreaterThan(0);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('the end of the session ends a minimised chat', () => {
   // A logout changes the flag context, and the flags are fetched again.
   beforeEach(() => setWebChatFlag(server, modules, 'stand-in page'));
@@ -191,22 +260,11 @@ describe('the end of the session ends a minimised chat', () => {
 
   /** A minimised support chat that has polled, and a stored assistant record. */
   async function minimisedChat() {
-    jest.useFakeTimers({
-      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-    });
-    const conversation = await standInConversation();
-    const app = await renderChatApp({ server, modules });
+    const { app, page } = await readyStandInChat();
     await saveChatState(
       { ...initialChatState, conversationId: 'v' },
       'velk-chat',
     );
-    await openOverlay();
-    const page = chatPage();
-    await page.send('ready');
-    await page.send('chatReady', {
-      ...conversation,
-      salesforceChatApiBaseUrl: server.url,
-    });
     await page.send('minimizeChat', { lastTimestamp: Date.now() });
     expect(screen.getByTestId('csChatBubble')).toBeTruthy();
     await settleChat();

@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
+import { isDev } from '@/app/config/env';
+import { useGetRemoteConfig } from '@/app/config/remoteConfig';
 import { useUnleashRemoteConfigVariant } from '@/app/flags/useUnleashRemoteConfigVariant';
 import {
   resetLiveChat,
@@ -23,7 +25,12 @@ import {
   useStoresQuery,
 } from '@/server/graphql/generated';
 import { asPrechatRecord } from './live-chat/prechat';
-import { SERVICE_TYPE, WEB_CHAT_FLAG, webviewUrlOf } from './salesforceConfig';
+import {
+  SERVICE_TYPE,
+  WEB_CHAT_FLAG,
+  chatSettingHosts,
+  webviewUrlOf,
+} from './salesforceConfig';
 import { useEndChatOnSessionEnd } from './useEndChatOnSessionEnd';
 import { useOpenSalesforcePostChat } from './useOpenSalesforcePostChat';
 
@@ -42,6 +49,13 @@ export function CsChatWidgetHost() {
   const openPostChat = useOpenSalesforcePostChat();
   const accountId = useAppSelector(state => state.user.userId);
   const chatSettled = useEndChatOnSessionEnd(hasSession, accountId);
+  const entries = useGetRemoteConfig('salesforceConfig');
+  const env = useAppSelector(state => state.apiServer.serverUrl.env);
+  // The page's API base gets the chat's token: only hosts of the chat's own settings.
+  const chatApiHosts = useMemo(
+    () => chatSettingHosts(entries, env, webviewUrl),
+    [entries, env, webviewUrl],
+  );
 
   const getPrechatData = useCallback(async (): Promise<PrechatData> => {
     // Read when the page asks, not when the host last drew.
@@ -76,8 +90,10 @@ export function CsChatWidgetHost() {
       getPrechatData,
       onEndChat,
       onClose,
+      chatApiHosts,
+      allowLoopbackChatApi: isDev,
     }),
-    [webviewUrl, getPrechatData, onEndChat, onClose],
+    [webviewUrl, getPrechatData, onEndChat, onClose, chatApiHosts],
   );
 
   const multiChat = useMultiChatButtons();

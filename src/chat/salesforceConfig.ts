@@ -39,6 +39,33 @@ export function chatSetting(
     : salesforceConfig[key];
 }
 
+const ADDRESS_SETTINGS = [
+  'preChatUrl',
+  'postChatUrl',
+  'postMessageUrl',
+  'messagingApiUrl',
+] as const;
+
+/** Host names of the chat's settings: the chat page's, the CRM pages', the messaging interface's and the live-agent pod. */
+export function chatSettingHosts(
+  entries: SalesforceConfigEntries | null | undefined,
+  env: ApiEnv,
+  webviewUrl: string,
+): string[] {
+  const hosts = new Set([chatSetting(entries, env, 'liveAgentPod')]);
+  for (const address of [
+    webviewUrl,
+    ...ADDRESS_SETTINGS.map(key => chatSetting(entries, env, key)),
+  ]) {
+    try {
+      hosts.add(new URL(address).hostname);
+    } catch {
+      // Not an address: it names no host.
+    }
+  }
+  return [...hosts];
+}
+
 /** The web road counts as on only while the flag is on and gives a page address. */
 export function isWebChatOn(): boolean {
   return (

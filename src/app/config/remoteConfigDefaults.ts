@@ -28,6 +28,8 @@ export interface SalesforceConfig {
   buttonId: string;
   deploymentId: string;
   liveAgentPod: string;
+  /** Base address of the CRM's in-app messaging interface, which the unread count asks. */
+  messagingApiUrl: string;
 }
 
 export interface GlobalConfig {
@@ -66,11 +68,14 @@ const SANDBOX_CHAT = {
   liveAgentPod: 'd.la1-c2cs-ukb.salesforceliveagent.com',
 };
 
-function chatPages(site: string) {
+// A CRM site and its messaging interface share the organisation's domain name.
+function chatPages(domain: string) {
+  const site = `https://${domain}.my.site.com`;
   return {
     preChatUrl: `${site}/partnerchat/prechat`,
     postChatUrl: `${site}/partnerchat/postchat`,
     postMessageUrl: `${site}/partnerchat/csat`,
+    messagingApiUrl: `https://${domain}.my.salesforce-scrt.com`,
   };
 }
 
@@ -86,17 +91,17 @@ export const remoteConfigDefaults: Readonly<
   partner: { dev: [], beta: [], prod: [] },
   salesforceConfig: {
     dev: {
-      ...chatPages('https://corvane--sit.sandbox.my.site.com'),
+      ...chatPages('corvane--sit.sandbox'),
       orgId: '00DBi000000Sit1',
       ...SANDBOX_CHAT,
     },
     beta: {
-      ...chatPages('https://corvane--uat.sandbox.my.site.com'),
+      ...chatPages('corvane--uat.sandbox'),
       orgId: '00DBi000000Uat2',
       ...SANDBOX_CHAT,
     },
     prod: {
-      ...chatPages('https://corvane.my.site.com'),
+      ...chatPages('corvane'),
       orgId: '00D5j000000Prd3',
       buttonId: '5735j000000Prd4',
       deploymentId: '5725j000000Prd5',

@@ -14,6 +14,10 @@ import {
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { chatSdkFake } from '../../../jest/mocks/salesforceChatSdk';
 import { webViewFake } from '../../../jest/mocks/webview';
+import {
+  chatPageNavigations,
+  tryNavigation,
+} from '../../../test/chatNavigation';
 import { settleChat } from '../../../test/fakeChatPage';
 import {
   chatProbe,
@@ -197,6 +201,37 @@ describe('the web road', () => {
     await pagePosts('endPrechat');
     expect(currentRoute()?.name).toBe('MainMenu');
     expect(page().backSteps).toBe(0);
+  });
+
+  it.each(chatPageNavigations())(
+    'keeps the pre-chat page on its origin: %s (%s) loads: %p, opens outside: %p',
+    async (_, url, loads, opened) => {
+      await openFromSupportCard('stand-in page');
+      await expect(tryNavigation(page(), url)).resolves.toEqual({
+        loads,
+        opened: opened ? [url] : [],
+      });
+    },
+  );
+
+  it('keeps a post-chat page on its own origin too', async () => {
+    await setWebChatFlag(server, modules, 'stand-in page');
+    await renderChatApp({ server, modules });
+    const url = 'https://survey.example/csat?customChatId=KDZ-5';
+    await act(() => navigate('LiveChat', { url, postChat: true }));
+    await settleChat();
+    await expect(
+      tryNavigation(page(), 'https://survey.example/thanks'),
+    ).resolves.toEqual({ loads: true, opened: [] });
+    await expect(
+      tryNavigation(page(), `${server.url}${CHAT_PAGES.prechat}`),
+    ).resolves.toEqual({
+      loads: false,
+      opened: [`${server.url}${CHAT_PAGES.prechat}`],
+    });
+    await expect(
+      tryNavigation(page(), 'intent://pay/#Intent;end'),
+    ).resolves.toEqual({ loads: false, opened: [] });
   });
 
   it('a post-chat page fetches nothing, gets no store fields and empties the section as it closes', async () => {

@@ -13,7 +13,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@/app/store';
-import type { PrechatData } from '@/chat/package';
+import { stayOnPage, type PrechatData } from '@/chat/package';
 import {
   ChatWebViewBase,
   type WebViewMessageEvent,
@@ -223,6 +223,7 @@ export function SalesforceChat({ navigation, route }: Props) {
         style={styles.fill}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={script}
+        {...stayOnPage(address)}
         onMessage={onMessage}
         onLoadEnd={onLoadEnd}
         onNavigationStateChange={navigationState =>

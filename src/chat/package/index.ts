@@ -52,6 +52,7 @@ export {
 } from './constants';
 export type { ChatWidgetAnalyticsEvent } from './constants';
 export { SalesforceChatWebView } from './webview/SalesforceChatWebView';
+export { stayOnPage } from './webview/stayOnPage';
 export { SalesforceChatWebViewContainer } from './webview/SalesforceChatWebViewContainer';
 export {
   ANIMATION_DURATION_ENTER,

@@ -24,6 +24,7 @@ import {
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { renderDetail, requestsOf, settle } from './detailTestHarness';
+import { debounceTrackWatchPaymentDetail } from './tracking';
 
 jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
@@ -35,7 +36,11 @@ let server: PartnerServer;
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
 });
-afterAll(() => server.close());
+afterAll(() => {
+  // The payment-detail window is app-wide; its timer would hold the worker open.
+  debounceTrackWatchPaymentDetail.cancel();
+  return server.close();
+});
 beforeEach(async () => {
   server.reset();
   printer.reset();

@@ -103,7 +103,12 @@ describe('on the order screen', () => {
   beforeAll(async () => {
     server = await startPartnerServer({ port: 0 });
   });
-  afterAll(() => server.close());
+  afterAll(() => {
+    // Nor does the file end inside one: its timer would hold the worker open.
+    debounceTrackWatchTaxSection.cancel();
+    debounceTrackQRCloseBackdrop.cancel();
+    return server.close();
+  });
   beforeEach(async () => {
     server.reset();
     printer.reset();

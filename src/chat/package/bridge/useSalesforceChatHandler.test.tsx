@@ -15,6 +15,12 @@ import {
 
 const PAGE = 'https://chat.example/support?locale=th';
 const NOW = Date.UTC(2026, 11, 28, 3, 0, 0);
+const DAY = 24 * 60 * 60 * 1000;
+/** The hosts the chat's settings name. */
+const API_RULE = {
+  hosts: ['api.example', 'api2.example'],
+  loopbackHttp: false,
+};
 const prechat: PrechatData = { customChatId: 'KDZ_7', storeName: 'Main St' };
 
 const stored: ChatState = {
@@ -49,6 +55,7 @@ function renderChat(start: ChatState = initialChatState, host: Host = {}) {
       serviceType: 'KDZ',
       deviceId: 'device-1',
       webviewUrl: PAGE,
+      apiRule: API_RULE,
       ...calls,
       ...host,
       chatState: state,
@@ -231,6 +238,65 @@ describe('chatReady', () => {
     });
   });
 
+  it.each<[string, string | null, string | undefined, string | null]>([
+    [
+      'an https base on a named host',
+      'https://api.example',
+      'https://api2.example/',
+      'https://api2.example/',
+    ],
+    [
+      'a host the settings do not name',
+      'https://api.example',
+      'https://collector.example',
+      'https://api.example',
+    ],
+    [
+      'plain http on a named host',
+      'https://api.example',
+      'http://api2.example',
+      'https://api.example',
+    ],
+    ['no base', 'https://api.example', undefined, null],
+    [
+      'a refused base over a stored one that is refused too',
+      'https://old.example',
+      'https://collector.example',
+      null,
+    ],
+  ])(
+    'with %s keeps the last good base',
+    async (_, storedBase, reported, kept) => {
+      const chat = renderChat({
+        ...stored,
+        salesforceChatApiBaseUrl: storedBase,
+      });
+      await chat.page.send('chatReady', {
+        conversationId: 'conv-2',
+        salesforceChatApiBaseUrl: reported,
+        accessToken: 'token-2',
+      });
+      expect(chat.state).toMatchObject({
+        conversationId: 'conv-2',
+        accessToken: 'token-2',
+        salesforceChatApiBaseUrl: kept,
+      });
+    },
+  );
+
+  it("takes only the page's own host without a rule", async () => {
+    const chat = renderChat(stored, { apiRule: undefined });
+    await chat.page.send('chatReady', {
+      salesforceChatApiBaseUrl: 'https://api2.example',
+    });
+    // The stored base is not the page's either.
+    expect(chat.state.salesforceChatApiBaseUrl).toBeNull();
+    await chat.page.send('chatReady', {
+      salesforceChatApiBaseUrl: 'https://chat.example',
+    });
+    expect(chat.state.salesforceChatApiBaseUrl).toBe('https://chat.example');
+  });
+
   it('stamps the current time on a chat without a last seen time, and keeps it on the second report', async () => {
     const chat = renderChat();
     await chat.page.send('chatReady', { conversationId: 'c', mode: 'Human' });
@@ -265,6 +331,9 @@ describe('newMessage', () => {
     ['an older time', 1000, 999, 1000],
     ['any time when none is stored', null, 5, 5],
     ['no time', 1000, undefined, 1000],
+    ['a time a day ahead', 1000, NOW + DAY, NOW + DAY],
+    ['a time more than a day ahead', 1000, NOW + DAY + 1, 1000],
+    ['a far time when none is stored', null, Number.MAX_VALUE, null],
   ])('with %s', async (_, before, timestamp, after) => {
     const chat = renderChat({ ...stored, lastTimestamp: before });
     await expect(chat.page.send('newMessage', { timestamp })).resolves.toEqual(
@@ -291,6 +360,13 @@ describe('minimizeChat', () => {
       'token-1',
     ],
     ['takes the current time when none is known', null, {}, NOW, 'token-1'],
+    [
+      'keeps the stored time for one more than a day ahead',
+      1000,
+      { lastTimestamp: NOW + DAY + 1 },
+      1000,
+      'token-1',
+    ],
   ])(
     '%s, then folds the chat',
     async (_, before, payload, lastTimestamp, accessToken) => {

@@ -5,6 +5,11 @@ import {
 } from '../constants';
 import type { ChatWebViewHandle } from '../platform/webView';
 import {
+  chatApiRule,
+  isAllowedApiBase,
+  type ChatApiRule,
+} from '../unread/unreadUtils';
+import {
   initialChatState,
   type ChatEndDetails,
   type ChatMode,
@@ -34,6 +39,8 @@ export type SalesforceChatHandlerOptions = {
   onAnalyticsEvent?: (event: ChatWidgetAnalyticsEvent) => void;
   /** The chat page's address: only its origin may talk to the app. */
   webviewUrl: string;
+  /** Where the page may point the unread polling; the page's own host when absent. */
+  apiRule?: ChatApiRule;
 };
 
 /** Missing, null, empty text and 0 all count as no value. */
@@ -47,6 +54,14 @@ const time = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0
     ? value
     : null;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A page's time, if no more than a day ahead: one far ahead would hide every later message. */
+const pageTime = (value: unknown): number | null => {
+  const at = time(value);
+  return at !== null && at <= Date.now() + DAY_MS ? at : null;
+};
 
 const orNone = <T>(value: T | undefined): T | null => value ?? null;
 
@@ -122,10 +137,23 @@ export function useSalesforceChatHandler(
     const chatReady: BridgeHandler<Payload> = ({ message, response }) => {
       const p = payloadOf(message.payload);
       const before = state.current;
+      const host = latest.current;
+      const rule = host.apiRule ?? chatApiRule(host);
+      const good = (base: string | null): base is string =>
+        base !== null && isAllowedApiBase(base, rule);
+      // A base the rule refuses never gets the token: the last good one stays.
+      const reported = text(p.salesforceChatApiBaseUrl);
+      const kept = before.salesforceChatApiBaseUrl;
+      const apiBase =
+        reported === null || good(reported)
+          ? reported
+          : good(kept)
+          ? kept
+          : null;
       update(s => ({
         ...s,
         conversationId: text(p.conversationId),
-        salesforceChatApiBaseUrl: text(p.salesforceChatApiBaseUrl),
+        salesforceChatApiBaseUrl: apiBase,
         accessToken: text(p.accessToken),
         organizationId: text(p.organizationId),
         developerName: text(p.developerName),
@@ -172,7 +200,7 @@ export function useSalesforceChatHandler(
       const p = payloadOf(message.payload);
       track({ type: ChatWidgetAnalyticsEventType.CsChatMinimized });
       const lastTimestamp =
-        time(p.lastTimestamp) ??
+        pageTime(p.lastTimestamp) ??
         time(state.current.lastTimestamp) ??
         Date.now();
       const accessToken = text(p.accessToken);
@@ -190,7 +218,7 @@ export function useSalesforceChatHandler(
     };
 
     const newMessage: BridgeHandler<Payload> = ({ message, response }) => {
-      const timestamp = time(payloadOf(message.payload).timestamp);
+      const timestamp = pageTime(payloadOf(message.payload).timestamp);
       if (timestamp !== null) {
         update(s =>
           !present(s.lastTimestamp) || timestamp > (s.lastTimestamp as number)

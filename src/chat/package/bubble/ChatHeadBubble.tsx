@@ -1,6 +1,7 @@
 import { Colors, Icon } from '@/ui-kit';
 import { useUnreadMessagesPolling } from '../unread/useUnreadMessagesPolling';
 import type { ChatState, SetChatState } from '../types';
+import { NO_CHAT_API, type ChatApiRule } from '../unread/unreadUtils';
 import { ChatFloatingBubble } from './ChatFloatingBubble';
 
 type Props = {
@@ -8,6 +9,8 @@ type Props = {
   chatState: ChatState;
   setChatState: SetChatState;
   pollingInterval?: number;
+  /** Where the unread polling may go; nowhere when absent. */
+  apiRule?: ChatApiRule;
 };
 
 /** The minimised support chat: the bubble, counting unread agent messages. */
@@ -16,8 +19,14 @@ export function ChatHeadBubble({
   chatState,
   setChatState,
   pollingInterval,
+  apiRule = NO_CHAT_API,
 }: Props) {
-  useUnreadMessagesPolling({ chatState, setChatState, pollingInterval });
+  useUnreadMessagesPolling({
+    chatState,
+    setChatState,
+    pollingInterval,
+    apiRule,
+  });
   return (
     <ChatFloatingBubble
       onPress={onPress}

@@ -9,6 +9,10 @@ import {
 import { BackHandler } from 'react-native';
 import { keychainFake } from '../../../../jest/mocks/keychain';
 import { webViewFake } from '../../../../jest/mocks/webview';
+import {
+  chatPageNavigations,
+  tryNavigation,
+} from '../../../../test/chatNavigation';
 import { type CsChatContextValue, useCsChatContext } from '../CsChatContext';
 import { CsChatProvider } from '../CsChatProvider';
 import { initialChatState } from '../types';
@@ -34,6 +38,7 @@ const velkConfig = (over: Partial<VelkChatConfig> = {}): VelkChatConfig => ({
 });
 
 type Options = {
+  chatApiHosts?: string[];
   velk?: VelkChatConfig | null;
   screenName?: string;
   noVelkProvider?: boolean;
@@ -57,6 +62,7 @@ async function renderWidget(options: Options = {}) {
           webviewUrl: SUPPORT,
           serviceType: 'KDZ',
           getPrechatData: () => ({}),
+          chatApiHosts: o.chatApiHosts,
         }}
         velkChatConfig={o.velk === null ? undefined : o.velk ?? velkConfig()}
         analyticsConfig={{ onEvent, screenName: o.screenName ?? 'home' }}
@@ -174,15 +180,18 @@ describe('which buttons show', () => {
 describe('events and position', () => {
   it('repeats impressions on each listed change; the automatic expansion gives a second', async () => {
     const w = await renderWidget();
-    expect(w.events('VelkBubbleImpression')).toEqual([
-      expect.objectContaining({ isExpanded: false, targetText: '' }),
-      {
-        type: 'VelkBubbleImpression',
-        restaurantId: '101',
-        targetText: 'ลองถามผู้ช่วย',
-        isExpanded: true,
-      },
-    ]);
+    // The pill opens by itself a moment after the stored state is read.
+    await waitFor(() =>
+      expect(w.events('VelkBubbleImpression')).toEqual([
+        expect.objectContaining({ isExpanded: false, targetText: '' }),
+        {
+          type: 'VelkBubbleImpression',
+          restaurantId: '101',
+          targetText: 'ลองถามผู้ช่วย',
+          isExpanded: true,
+        },
+      ]),
+    );
     w.rerender({ screenName: 'orders' });
     expect(w.events('VelkBubbleImpression')).toHaveLength(3);
     act(() => w.cx.setDisplayState('MINIMIZE'));
@@ -216,35 +225,45 @@ describe('events and position', () => {
     ).toEqual({ bottom: 16, right: 12 });
   });
 
-  it('polls the support chat while its overlay is open', async () => {
-    const fetch = jest
-      .spyOn(global, 'fetch')
-      .mockResolvedValue(
-        new Response(JSON.stringify({ conversationEntries: [] })),
-      );
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
-    try {
-      const w = await renderWidget({ velk: null });
-      act(() => {
-        w.cx.setSalesforceCxChatState({
-          ...initialChatState,
-          accessToken: 'token',
-          conversationId: 'conv-1',
-          salesforceChatApiBaseUrl: 'https://api.example',
-          lastTimestamp: 1,
+  it.each<[string, string[] | undefined, boolean]>([
+    ['a host the settings name', ['api.example'], true],
+    ["only the page's host when they name none", undefined, false],
+  ])(
+    'polls the support chat while its overlay is open, at %s',
+    async (_, chatApiHosts, polled) => {
+      const fetch = jest
+        .spyOn(global, 'fetch')
+        .mockResolvedValue(
+          new Response(JSON.stringify({ conversationEntries: [] })),
+        );
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      try {
+        const w = await renderWidget({ velk: null, chatApiHosts });
+        act(() => {
+          w.cx.setSalesforceCxChatState({
+            ...initialChatState,
+            accessToken: 'token',
+            conversationId: 'conv-1',
+            salesforceChatApiBaseUrl: 'https://api.example',
+            lastTimestamp: 1,
+          });
+          w.cx.setDisplayState('SALESFORCE_CX_CHAT');
         });
-        w.cx.setDisplayState('SALESFORCE_CX_CHAT');
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(10000);
-      });
-      expect(fetch).toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        await act(async () => {
+          jest.advanceTimersByTime(10000);
+        });
+        const asked = fetch.mock.calls.map(
+          ([url]) => new URL(String(url)).host,
+        );
+        expect(asked.length > 0).toBe(polled);
+        expect(asked.every(host => host === 'api.example')).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('the assistant overlay', () => {
@@ -261,4 +280,15 @@ describe('the assistant overlay', () => {
     expect(getDeviceToken).not.toHaveBeenCalled();
     expect(screen.queryByTestId('multi-chat-draggable')).toBeNull();
   });
+
+  it.each(chatPageNavigations())(
+    'keeps the assistant on its page: %s (%s) loads: %p, opens outside: %p',
+    async (_, url, loads, opened) => {
+      await renderWidget();
+      fireEvent.press(screen.getByTestId('multi-chat-single'));
+      await expect(tryNavigation(webViewFake().latest(), url)).resolves.toEqual(
+        { loads, opened: opened ? [url] : [] },
+      );
+    },
+  );
 });

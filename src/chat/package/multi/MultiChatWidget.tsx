@@ -6,6 +6,7 @@ import {
   type ChatWidgetAnalyticsEvent,
 } from '../constants';
 import { OngoingChatBottomSheet } from '../ongoing/OngoingChatBottomSheet';
+import { chatApiRule } from '../unread/unreadUtils';
 import { useUnreadMessagesPolling } from '../unread/useUnreadMessagesPolling';
 import { VelkBubble } from '../velk/bubble/VelkBubble';
 import { useVelkBubbleExpansion } from '../velk/bubble/useVelkBubbleExpansion';
@@ -67,9 +68,11 @@ export function MultiChatWidget({
   const onEvent = hasSink ? emit : undefined;
 
   // Polls whatever is shown, also under an open overlay.
+  const apiRule = chatApiRule(salesforceCXChatConfig);
   useUnreadMessagesPolling({
     chatState: cx.salesforceCxChatState,
     setChatState: cx.setSalesforceCxChatState,
+    apiRule,
   });
   const unreadCount = cx.salesforceCxChatState?.unreadCount ?? 0;
 
@@ -228,6 +231,7 @@ export function MultiChatWidget({
           onEndChat={cs.onEndChat}
           onClose={cs.onClose}
           onAnalyticsEvent={onEvent}
+          apiRule={apiRule}
         />
       )}
       {velkOpen && velkChatConfig && (

@@ -129,16 +129,56 @@ export function generateChatId(prefix: string, id?: string | number): string {
 
 const LOOPBACK = /^(localhost|\[::1\]|127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
+/** Where the unread polling may send the chat's access token. */
+export interface ChatApiRule {
+  /** Host names the page may give as the base of its conversation interface. */
+  hosts: readonly string[];
+  /** Plain http on this machine counts too, for the local stand-in pages. */
+  loopbackHttp: boolean;
+}
+
+/** Sends the token nowhere. */
+export const NO_CHAT_API: ChatApiRule = { hosts: [], loopbackHttp: false };
+
+/** The rule of a chat: its given hosts (else the page's own) and loopback http in development builds unless told. */
+export function chatApiRule({
+  webviewUrl,
+  chatApiHosts,
+  allowLoopbackChatApi,
+}: {
+  webviewUrl: string;
+  chatApiHosts?: readonly string[];
+  allowLoopbackChatApi?: boolean;
+}): ChatApiRule {
+  let hosts = chatApiHosts;
+  if (!hosts) {
+    try {
+      hosts = [new URL(webviewUrl).hostname];
+    } catch {
+      hosts = [];
+    }
+  }
+  return {
+    hosts: hosts.map(host => host.toLowerCase()),
+    loopbackHttp: allowLoopbackChatApi ?? __DEV__,
+  };
+}
+
 /**
- * Only a TLS address gets the access token; development builds also take
- * plain http on this machine, for the local stand-in pages.
+ * Only a TLS address on one of the rule's hosts gets the access token; plain
+ * http on this machine too where the rule allows it.
  */
-export function isAllowedApiBase(baseUrl: string): boolean {
+export function isAllowedApiBase(baseUrl: string, rule: ChatApiRule): boolean {
   try {
     const url = new URL(baseUrl);
+    if (url.username || url.password || !rule.hosts.includes(url.hostname)) {
+      return false;
+    }
     return (
       url.protocol === 'https:' ||
-      (__DEV__ && url.protocol === 'http:' && LOOPBACK.test(url.hostname))
+      (rule.loopbackHttp &&
+        url.protocol === 'http:' &&
+        LOOPBACK.test(url.hostname))
     );
   } catch {
     return false;

@@ -3,6 +3,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { useState } from 'react';
 import { initialChatState, type ChatState, type SetChatState } from '../types';
+import { chatApiRule, type ChatApiRule } from './unreadUtils';
 import { useUnreadMessagesPolling } from './useUnreadMessagesPolling';
 
 jest.useFakeTimers({
@@ -95,7 +96,10 @@ function chatFor(overrides: Partial<ChatState> = {}): ChatState {
   };
 }
 
-function renderPolling(start: ChatState) {
+/** The stand-in service's host, plain http allowed as on this machine. */
+const LOCAL: ChatApiRule = { hosts: ['127.0.0.1'], loopbackHttp: true };
+
+function renderPolling(start: ChatState, apiRule: ChatApiRule = LOCAL) {
   const probe: {
     state?: ChatState;
     setState?: SetChatState;
@@ -108,6 +112,7 @@ function renderPolling(start: ChatState) {
     probe.polling = useUnreadMessagesPolling({
       chatState: state,
       setChatState: setState,
+      apiRule,
     });
     return null;
   }
@@ -336,6 +341,18 @@ describe('useUnreadMessagesPolling against the conversation service', () => {
       { salesforceChatApiBaseUrl: 'http://chat.example' },
     ],
     ['a base that is no address', { salesforceChatApiBaseUrl: 'not a url' }],
+    [
+      'an https base on a host the settings do not name',
+      { salesforceChatApiBaseUrl: 'https://collector.example' },
+    ],
+    [
+      'a loopback base under another name',
+      { salesforceChatApiBaseUrl: 'http://localhost:9' },
+    ],
+    [
+      'a base that carries credentials',
+      { salesforceChatApiBaseUrl: 'https://user:pw@127.0.0.1' },
+    ],
   ])('asks nothing with %s', async (_, overrides) => {
     renderPolling(chatFor(overrides));
     await tick();
@@ -343,16 +360,37 @@ describe('useUnreadMessagesPolling against the conversation service', () => {
     expect(fetchCalls).not.toHaveBeenCalled();
   });
 
-  it('takes plain http on loopback only in development builds', async () => {
+  it('takes plain http on loopback only in development builds, unless told', async () => {
+    const page = `${base}/chat-pages/support`;
     const dev = (global as unknown as { __DEV__: boolean }).__DEV__;
     (global as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
-      renderPolling(chatFor());
+      const chat = renderPolling(chatFor(), chatApiRule({ webviewUrl: page }));
       await tick();
       expect(fetchCalls).not.toHaveBeenCalled();
+      chat.unmount();
+      const told = renderPolling(
+        chatFor(),
+        chatApiRule({ webviewUrl: page, allowLoopbackChatApi: true }),
+      );
+      await settleUntil(() => told.state.unreadCount === 0);
     } finally {
       (global as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
+  });
+
+  it("the page's own host is the one host when the settings name none", async () => {
+    renderPolling(
+      chatFor(),
+      chatApiRule({ webviewUrl: 'https://chat.example/support' }),
+    );
+    await tick();
+    expect(fetchCalls).not.toHaveBeenCalled();
+    const local = renderPolling(
+      chatFor(),
+      chatApiRule({ webviewUrl: `${base}/chat-pages/support` }),
+    );
+    await settleUntil(() => local.state.unreadCount === 0);
   });
 
   it('stops when its owner goes away', async () => {

@@ -11,12 +11,15 @@ import {
   filterMessagesSinceTimestamp,
   isAllowedApiBase,
   isApiError,
+  type ChatApiRule,
 } from './unreadUtils';
 
 type Options = {
   chatState: ChatState | null | undefined;
   setChatState: SetChatState | null | undefined;
   pollingInterval?: number;
+  /** Where the page's API base may point; the token goes nowhere else. */
+  apiRule: ChatApiRule;
 };
 
 type Ready = ChatState & {
@@ -26,20 +29,24 @@ type Ready = ChatState & {
   lastTimestamp: number;
 };
 
-const canPoll = (state: ChatState | null | undefined): state is Ready =>
+const canPoll = (
+  state: ChatState | null | undefined,
+  rule: ChatApiRule,
+): state is Ready =>
   !!state?.conversationId &&
   !!state.salesforceChatApiBaseUrl &&
   !!state.accessToken &&
   !!state.lastTimestamp &&
-  isAllowedApiBase(state.salesforceChatApiBaseUrl);
+  isAllowedApiBase(state.salesforceChatApiBaseUrl, rule);
 
 /** Counts the agent's unread messages while the chat is folded away. */
 export function useUnreadMessagesPolling({
   chatState,
   setChatState,
   pollingInterval = DEFAULT_POLLING_INTERVAL,
+  apiRule,
 }: Options) {
-  const latest = useRef({ chatState, setChatState, pollingInterval });
+  const latest = useRef({ chatState, setChatState, pollingInterval, apiRule });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const running = useRef(false);
   const stopped = useRef(false);
@@ -48,7 +55,7 @@ export function useUnreadMessagesPolling({
   const generation = useRef(0);
 
   useEffect(() => {
-    latest.current = { chatState, setChatState, pollingInterval };
+    latest.current = { chatState, setChatState, pollingInterval, apiRule };
   });
 
   const stopPolling = useCallback(() => {
@@ -61,8 +68,12 @@ export function useUnreadMessagesPolling({
   }, []);
 
   const poll = useCallback(() => {
-    const { chatState: state, setChatState: setState } = latest.current;
-    if (!setState || !canPoll(state) || stopped.current) {
+    const {
+      chatState: state,
+      setChatState: setState,
+      apiRule: rule,
+    } = latest.current;
+    if (!setState || !canPoll(state, rule) || stopped.current) {
       return;
     }
     const run = generation.current;
@@ -127,8 +138,11 @@ export function useUnreadMessagesPolling({
   const baseUrl = chatState?.salesforceChatApiBaseUrl;
   const accessToken = chatState?.accessToken;
   const lastTimestamp = chatState?.lastTimestamp;
+  // A new rule counts as a new base: the host's settings may have changed.
+  const ruleKey = JSON.stringify(apiRule);
   useEffect(() => {
-    if (setChatState && canPoll(latest.current.chatState)) {
+    const { chatState: state, apiRule: rule } = latest.current;
+    if (setChatState && canPoll(state, rule)) {
       startPolling();
     }
     return stopPolling;
@@ -137,6 +151,7 @@ export function useUnreadMessagesPolling({
     baseUrl,
     accessToken,
     lastTimestamp,
+    ruleKey,
     setChatState,
     startPolling,
     stopPolling,

@@ -5,6 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import vm from 'vm';
 import { keychainFake } from '../../../../jest/mocks/keychain';
 import { webViewFake } from '../../../../jest/mocks/webview';
+import {
+  chatPageNavigations,
+  tryNavigation,
+} from '../../../../test/chatNavigation';
 import { joinFakeChatPage, settleChat } from '../../../../test/fakeChatPage';
 import { type CsChatContextValue, useCsChatContext } from '../CsChatContext';
 import { CsChatProvider } from '../CsChatProvider';
@@ -147,30 +151,30 @@ describe('SalesforceChatWebView', () => {
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
-  it.each<[string, Record<string, unknown>, boolean, boolean]>([
-    ['the chat page itself', { url: `${PAGE}/next` }, true, false],
-    [
-      'a frame inside the page',
-      { url: 'https://ads.example/', isTopFrame: false },
-      true,
-      false,
-    ],
-    ['another https site', { url: 'https://help.example/' }, false, true],
-    ['a phone number', { url: 'tel:021234567' }, false, true],
-    ['another scheme', { url: 'market://details?id=x' }, false, false],
-  ])(
-    'a top navigation to %s loads: %p, opens outside: %p',
-    (_, request, loads, opened) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  it.each(chatPageNavigations())(
+    'a top navigation to %s (%s) loads: %p, opens outside: %p',
+    async (_, url, loads, opened) => {
       renderWebView();
-      const view = webViewFake().latest();
-      expect(view.fireShouldStartLoad(request)).toBe(loads);
-      expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-      view.fireNavigationStateChange({ url: PAGE, canGoBack: true });
-      view.fireLoadProgress(0.5);
-      view.fireLoadEnd();
+      await expect(tryNavigation(webViewFake().latest(), url)).resolves.toEqual(
+        { loads, opened: opened ? [url] : [] },
+      );
     },
   );
+
+  it('lets frames inside the page load whatever they show', async () => {
+    renderWebView();
+    const view = webViewFake().latest();
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(
+      view.fireShouldStartLoad({
+        url: 'https://ads.example/',
+        isTopFrame: false,
+      }),
+    ).toBe(true);
+    view.fireNavigationStateChange({ url: PAGE, canGoBack: true });
+    view.fireLoadProgress(0.5);
+    view.fireLoadEnd();
+  });
 });
 
 describe('SalesforceChatWebViewContainer', () => {

@@ -20,6 +20,7 @@ type Props = Pick<
   | 'webViewProps'
   | 'testID'
   | 'onAnalyticsEvent'
+  | 'apiRule'
 > & {
   style?: StyleProp<ViewStyle>;
   onEndChat?: (details: ChatEndDetails) => void | Promise<void>;

@@ -5,6 +5,7 @@ import { useCsChatContext } from '../CsChatContext';
 import { OngoingChatBottomSheet } from '../ongoing/OngoingChatBottomSheet';
 import type { ChatWebViewProps } from '../platform/webView';
 import type { ChatEndDetails, PrechatData } from '../types';
+import { chatApiRule } from '../unread/unreadUtils';
 import { SalesforceChatWebViewContainer } from '../webview/SalesforceChatWebViewContainer';
 
 /** The host's settings of the customer-service chat. */
@@ -19,6 +20,10 @@ export interface SalesforceCXChatConfig {
   testID?: string;
   onEndChat?: (details: ChatEndDetails) => void | Promise<void>;
   onClose?: () => void | Promise<void>;
+  /** Host names the page may give as its conversation interface, which gets the chat's token; the page's own host when absent. */
+  chatApiHosts?: readonly string[];
+  /** Whether plain http on this machine counts too (local stand-ins); development builds when absent. */
+  allowLoopbackChatApi?: boolean;
 }
 
 type Props = {
@@ -57,6 +62,7 @@ export function CsChatWidget({ salesforceCXChatConfig, overlayStyle }: Props) {
     onEndChat,
     onClose,
   } = salesforceCXChatConfig;
+  const apiRule = chatApiRule(salesforceCXChatConfig);
 
   const openChat = useCallback(
     () => setDisplayState('SALESFORCE_CX_CHAT'),
@@ -74,6 +80,7 @@ export function CsChatWidget({ salesforceCXChatConfig, overlayStyle }: Props) {
           onPress={openChat}
           chatState={salesforceCxChatState}
           setChatState={setSalesforceCxChatState}
+          apiRule={apiRule}
         />
       ) : null}
       {displayState === 'SALESFORCE_CX_CHAT' ? (
@@ -89,6 +96,7 @@ export function CsChatWidget({ salesforceCXChatConfig, overlayStyle }: Props) {
           testID={testID}
           onEndChat={onEndChat}
           onClose={onClose}
+          apiRule={apiRule}
         />
       ) : null}
       <OngoingChatBottomSheet

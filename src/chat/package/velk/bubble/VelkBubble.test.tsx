@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import type { DraggableHandle } from '@/ui-kit';
 import {
   bubbleShiftAt,
@@ -44,6 +45,8 @@ describe('pill width', () => {
 });
 
 describe('direction and bottom', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['no holder', null, 'left'],
     ['right half', holder({ current: { right: 100 } }), 'left'],
@@ -57,6 +60,21 @@ describe('direction and bottom', () => {
   ] as const)('%s → %s', (_n, ref, direction) => {
     expect(detectExpandDirection(ref as never, 400)).toBe(direction);
   });
+
+  it.each([
+    ['a narrow window puts 300 in the left half', 400, 'right'],
+    ['a wide window puts 300 in the right half', 800, 'left'],
+  ] as const)(
+    "takes the window's width when none is given: %s",
+    (_n, windowWidth, direction) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: windowWidth, height: 900 } as never);
+      expect(
+        detectExpandDirection(holder({ current: { right: 300 } }) as never),
+      ).toBe(direction);
+    },
+  );
 
   it('takes the current bottom, then the start bottom, then the fallback', () => {
     expect(getCurrentBottom(holder({ current: { bottom: 30 } }), 5)).toBe(30);

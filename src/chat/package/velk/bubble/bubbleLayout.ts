@@ -1,5 +1,6 @@
 // The assistant bubble's sizes, and the pure rules that place and size its pill.
 import type { RefObject } from 'react';
+import { Dimensions } from 'react-native';
 import type { DraggableHandle } from '@/ui-kit';
 import { Space } from '@/ui-kit';
 import {
@@ -50,7 +51,7 @@ export function pillWidth(
 /** Opens toward the middle: "left" on the right half, "right" from half on. */
 export function detectExpandDirection(
   draggableRef: DraggableRef,
-  screenWidth: number,
+  screenWidth: number = Dimensions.get('window').width,
 ): ExpandDirection {
   const handle = draggableRef?.current;
   if (!handle) {

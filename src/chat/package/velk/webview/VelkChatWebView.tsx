@@ -6,10 +6,8 @@ import { onHardwareBack } from '../../platform/backHandler';
 import { ChatWebViewBase, type ChatWebViewProps } from '../../platform/webView';
 import type { PrechatData } from '../../types';
 import { generateDeviceId } from '../../unread/unreadUtils';
-import {
-  PRELOAD_SCRIPT,
-  stayOnPage,
-} from '../../webview/SalesforceChatWebView';
+import { PRELOAD_SCRIPT } from '../../webview/SalesforceChatWebView';
+import { stayOnPage } from '../../webview/stayOnPage';
 import type { SetVelkChatState, VelkChatState } from '../types';
 import { useVelkChatHandler } from '../useVelkChatHandler';
 
@@ -59,8 +57,6 @@ export function VelkChatWebView({
   // Back neither closes the assistant nor moves its page back.
   useEffect(() => onHardwareBack(() => true), []);
 
-  const { onShouldStartLoadWithRequest, onOpenWindow } = stayOnPage(webviewUrl);
-
   return (
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]}>
       <ChatWebViewBase
@@ -70,8 +66,7 @@ export function VelkChatWebView({
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={PRELOAD_SCRIPT}
         setSupportMultipleWindows
-        onOpenWindow={onOpenWindow}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        {...stayOnPage(webviewUrl)}
         onMessage={handleMessage}
         startInLoadingState
         testID={testID}
