@@ -1,11 +1,12 @@
-// What the platform runs first. Loading the root component first creates the
-// app's module-level services (the store starts restoring at once).
+// What the platform runs first. Loading the root component makes the app's
+// one store, which starts restoring at once; `startApp` starts the rest.
 import App from './App';
 import { AppRegistry, LogBox } from 'react-native';
 import { messaging } from '@/alerts/platform/messaging';
 import { onMessageReceived } from '@/alerts/push/fcm';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
+import { backStack } from '@/app/overlays/BackStack';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
 import { getCollectorSettings } from '@/app/tracking/collectorSettings';
@@ -22,8 +23,14 @@ export const appRegistration = {
   displayName: 'SorvSP',
 } as const;
 
-export function startApp(): void {
+/** The app-wide services that exist from the start, in this order. */
+function startAppServices(): void {
   setApplicationId(getBundleId());
+  backStack.start();
+}
+
+export function startApp(): void {
+  startAppServices();
   startE2ECredentialBootstrap();
   crashReporter.init({
     dsn: getCrashReportSettings().dsn,
