@@ -4,6 +4,7 @@ import App from './App';
 import { AppRegistry, LogBox } from 'react-native';
 import { messaging } from '@/alerts/platform/messaging';
 import { onMessageReceived } from '@/alerts/push/fcm';
+import { loadAlertSounds } from '@/alerts/sounds/alertSounds';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
 import { backStack } from '@/app/overlays/BackStack';
@@ -26,6 +27,7 @@ export const appRegistration = {
 /** The app-wide services that exist from the start, in this order. */
 function startAppServices(): void {
   setApplicationId(getBundleId());
+  loadAlertSounds();
   backStack.start();
 }
 
