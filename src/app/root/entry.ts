@@ -7,6 +7,7 @@ import { onMessageReceived } from '@/alerts/push/fcm';
 import { loadAlertSounds } from '@/alerts/sounds/alertSounds';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
+import { unleashClient } from '@/app/flags/UnleashClient';
 import { backStack } from '@/app/overlays/BackStack';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
@@ -27,6 +28,7 @@ export const appRegistration = {
 /** The app-wide services that exist from the start, in this order. */
 function startAppServices(): void {
   setApplicationId(getBundleId());
+  unleashClient.prepare();
   loadAlertSounds();
   backStack.start();
 }
