@@ -14,6 +14,7 @@ import { getBundleId } from '@/app/platform/deviceInfo';
 import { getCollectorSettings } from '@/app/tracking/collectorSettings';
 import { environmentName } from '@/app/tracking/environmentName';
 import { hasStartupPrinter } from '@/printing/printerService';
+import { getClient } from '@/server/graphql/client';
 import { startE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import { setApplicationId } from '@/ui-kit';
 import { getCrashReportSettings } from '@/app/startup/crashReportSettings';
@@ -29,6 +30,8 @@ export const appRegistration = {
 function startAppServices(): void {
   setApplicationId(getBundleId());
   unleashClient.prepare();
+  // It also hands the tracker its store lookup.
+  getClient();
   loadAlertSounds();
   backStack.start();
 }
