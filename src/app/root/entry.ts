@@ -8,6 +8,7 @@ import { loadAlertSounds } from '@/alerts/sounds/alertSounds';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
 import { unleashClient } from '@/app/flags/UnleashClient';
+import { restoreLanguage } from '@/app/i18n/translator';
 import { backStack } from '@/app/overlays/BackStack';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
@@ -28,6 +29,7 @@ export const appRegistration = {
 
 /** The app-wide services that exist from the start, in this order. */
 function startAppServices(): void {
+  restoreLanguage().catch(() => undefined);
   setApplicationId(getBundleId());
   unleashClient.prepare();
   // It also hands the tracker its store lookup.
