@@ -155,6 +155,7 @@ afterEach(() => {
 });
 
 describe('app-wide services', () => {
+  // Loads every module: on a cold transform cache that takes a while.
   it('are not built by importing any module of the app, the store aside', () => {
     const effects: string[] = [];
     const modules = appModules();
@@ -172,7 +173,6 @@ describe('app-wide services', () => {
     expect(messagingFake().backgroundHandler).toBeNull();
     expect(messagingFake().foregroundListeners.size).toBe(0);
     expect(crashRecorder().initOptions).toEqual([]);
-    // Loads every module: on a cold transform cache that takes a while.
   }, 120_000);
 
   it('are made by the entry at its start, in order, before the test-session bootstrap', () => {
