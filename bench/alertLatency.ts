@@ -148,7 +148,8 @@ it('measures the app road from publish to toast against the bare floor', async (
   const { userLog } = require('@/app/activityLog/activityLog');
   const { flagManager } = require('@/app/flags/FlagManager');
   const { unleashClient } = require('@/app/flags/UnleashClient');
-  const { client, cache } = require('@/server/graphql/client');
+  const client = require('@/server/graphql/client').getClient();
+  const { cache } = client;
   const { OrderDocument } = require('@/server/graphql/generated');
   const { setSessionId } = require('@/server/session/keychain');
   const {

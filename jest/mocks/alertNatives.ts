@@ -8,6 +8,8 @@ export interface AlertNativesFake {
   calls: string[];
   /** Files whose load fails, so play and stop do nothing, as on a device. */
   unloadable: Set<string>;
+  /** The files loaded into a player, in order (kept out of `calls`). */
+  loads: string[];
   /** What the volume service answers; `undefined` ringer mode: not reported. */
   volume: Record<string, number>;
   ringerMode: number | undefined;
@@ -23,6 +25,7 @@ const DEFAULT_VOLUMES = { volume: 0.5, music: 0.5, notification: 0.7 };
 export const mockAlertNatives: AlertNativesFake = {
   calls: [],
   unloadable: new Set(),
+  loads: [],
   get volume() {
     return mockVolumeManager.answer as Record<string, number>;
   },
@@ -47,6 +50,7 @@ export const mockAlertNatives: AlertNativesFake = {
   reset() {
     this.calls = [];
     this.unloadable = new Set();
+    this.loads = [];
     mockVolumeManager.reset();
     this.volume = { ...DEFAULT_VOLUMES };
   },
@@ -66,6 +70,7 @@ jest.mock('react-native-sound', () => {
       onLoad?: (error: string | null) => void,
     ) {
       this.file = file;
+      mockAlertNatives.loads.push(file);
       this.loaded = !mockAlertNatives.unloadable.has(file);
       onLoad?.(this.loaded ? null : 'resource not found');
     }

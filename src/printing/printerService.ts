@@ -13,7 +13,7 @@ import {
   trackPrintOrderError,
   type TrackedOrder,
 } from '@/app/tracking/trackEvents';
-import { client } from '@/server/graphql/client';
+import { getClient } from '@/server/graphql/client';
 import {
   MarkOrderPrintDocument,
   StoresDocument,
@@ -175,7 +175,7 @@ export async function markAsPrint(
     if (!(await hasPrinter())) {
       return;
     }
-    await client.mutate({
+    await getClient().mutate({
       mutation: MarkOrderPrintDocument,
       variables: { orderID },
     });
@@ -277,7 +277,7 @@ export async function printOrder(
     enterPrint(orderID);
   }
   try {
-    const { data } = await client.query({
+    const { data } = await getClient().query({
       query: StoresDocument,
       fetchPolicy: 'no-cache',
     });

@@ -50,7 +50,7 @@ export async function loadPrintingApp(
   for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
     store.dispatch(removePrintedOrderId({ id }));
   }
-  const { client } = require('@/server/graphql/client');
+  const client = require('@/server/graphql/client').getClient();
   // The tracker starts before the server is reset, so that an earlier print's
   // report (not waited for) reaches the server under its own session first.
   const { tracker } = require('@/app/tracking/tracker') as typeof TrackerModule;

@@ -11,7 +11,7 @@ import { unleashClient } from '@/app/flags/UnleashClient';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { setCredentials } from '@/app/store/authSlice';
 import { store } from '@/app/store/store';
-import { client } from '@/server/graphql/client';
+import { getClient } from '@/server/graphql/client';
 import { getSessionId } from '@/server/session/keychain';
 import * as intake from '@/alerts/intake/processIncomingSorvNotification';
 import { MqttConnectionProvider } from '@/alerts/mqtt/MqttConnectionProvider';
@@ -39,6 +39,7 @@ jest.mock('@/printing/printerService', () =>
   require('../../jest/mocks/printerService').printerServiceModule(),
 );
 
+const client = getClient();
 const MQTT_FLAG = FlagRegistry.EnableMqttNotification;
 const ORDERS = 50;
 const LATE_READ_MS = 6000;

@@ -677,7 +677,7 @@ describe('stored values of the right kind that the app does not know', () => {
     await AsyncStorage.setItem('language', stored);
     jest.resetModules();
     const i18n = require('@/app/i18n');
-    await i18n.languageRestored;
+    await i18n.restoreLanguage();
 
     expect(i18n.translator.locale).toBe(locale);
     if (locale === 'th') {

@@ -72,7 +72,7 @@ beforeAll(async () => {
   // The app's singletons are made when it first loads, after the settings above.
   App = require('@/app/root/App').default;
   store = require('@/app/store/store').store;
-  client = require('@/server/graphql/client').client;
+  client = require('@/server/graphql/client').getClient();
 }, 120000);
 
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { store } from '@/app/store/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { trackToastEnterDetail } from '@/app/tracking/trackEvents';
 import { tracker } from '@/app/tracking/tracker';
-import { client } from '@/server/graphql/client';
+import { getClient } from '@/server/graphql/client';
 import { OrderDocument } from '@/server/graphql/generated';
 import {
   setShowUnreadOrderNotification,
@@ -32,7 +32,7 @@ export const ORDER_UNREADABLE_TITLE = 'Something went wrong!';
 /** Refetches the named active queries at the next idle period; never waited for. */
 export function refetchAtIdle(queryNames: string[]): void {
   deferOnAndroid(() => {
-    refetchActiveQueries(client, queryNames).catch(() => undefined);
+    refetchActiveQueries(getClient(), queryNames).catch(() => undefined);
   });
 }
 
@@ -57,7 +57,7 @@ const pressActions = {
     trackToastReminder(TrackAction.Click);
     deferOnAndroid(() => {
       navigate('OrderList');
-      refetchActiveQueries(client, ['inProgressOrderList']).catch(ignore);
+      refetchActiveQueries(getClient(), ['inProgressOrderList']).catch(ignore);
     });
     handleStopOrderSound().catch(ignore);
   },
@@ -108,7 +108,7 @@ async function ringAndShow(
     refetchAtIdle(['order', 'inProgressOrderList']);
     const orderID = data.orderID ?? '';
     const isChange = data.orderModified === 'true';
-    const answer = await client.query({
+    const answer = await getClient().query({
       query: OrderDocument,
       variables: { orderID },
       fetchPolicy: 'no-cache',

@@ -5,7 +5,7 @@ import { removePrintedOrderId, setUser } from '@/app/store';
 import { store } from '@/app/store/store';
 import { customAlertActions } from '@/app/store/customAlertSlice';
 import { tracker } from '@/app/tracking/tracker';
-import { client } from '@/server/graphql/client';
+import { getClient } from '@/server/graphql/client';
 import {
   InProgressOrderListDocument,
   OrderDocument,
@@ -32,6 +32,7 @@ jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
+const client = getClient();
 const natives = alertNativesFake();
 const printer = printerServiceFake();
 

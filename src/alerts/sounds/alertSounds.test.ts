@@ -219,6 +219,29 @@ describe('sound events and the snapshot', () => {
   );
 });
 
+describe('loading the files', () => {
+  it("loads none on import, each once at the entry's load, and one not yet loaded at its first use", () => {
+    jest.isolateModules(() => {
+      natives.reset();
+      const sounds = require('./alertSounds') as typeof AlertSounds;
+      expect(natives.loads).toEqual([]);
+
+      sounds.PlaySound.Order2.play();
+      expect(natives.loads).toEqual(['order_2.mp3']);
+
+      sounds.loadAlertSounds();
+      sounds.loadAlertSounds();
+      expect(natives.loads).toEqual([
+        'order_2.mp3',
+        'order.mp3',
+        'order_3.mp3',
+        'cancel.mp3',
+      ]);
+      expect(natives.soundCalls('order_2.mp3')).toEqual(['play']);
+    });
+  });
+});
+
 describe('a file that cannot load', () => {
   it('stays silent without throwing', () => {
     jest.isolateModules(() => {

@@ -11,16 +11,35 @@ import { notifications } from '@/alerts/platform/notifications';
 import { createSoundPlayer, type SoundPlayer } from '@/alerts/platform/sound';
 import { volume } from '@/alerts/platform/volume';
 
-export interface TrackedPlayer extends SoundPlayer {
+export interface AlertPlayer extends SoundPlayer {
+  /** Loads the file now, if it is not loaded yet. */
+  load(): void;
+}
+
+export interface TrackedPlayer extends AlertPlayer {
   /** From a play until a stop, or until the file stopped by itself. */
   isPlaying(): boolean;
 }
 
+/** A player whose file loads at `load` or at its first play or stop. */
+function loadedOnce(fileName: string): AlertPlayer {
+  let player: SoundPlayer | undefined;
+  const loaded = () => (player ??= createSoundPlayer(fileName));
+  return {
+    load() {
+      loaded();
+    },
+    play: onEnd => loaded().play(onEnd),
+    stop: () => loaded().stop(),
+  };
+}
+
 /** A player that knows whether it sounds, whoever plays or stops it. */
-function withPlayingState(player: SoundPlayer): TrackedPlayer {
+function withPlayingState(player: AlertPlayer): TrackedPlayer {
   let plays = 0;
   let sounding = 0;
   return {
+    load: () => player.load(),
     play(onEnd) {
       const play = ++plays;
       sounding = play;
@@ -40,13 +59,22 @@ function withPlayingState(player: SoundPlayer): TrackedPlayer {
   };
 }
 
-/** The four players, loaded once for the life of the app. */
+/**
+ * The four players, one each for the life of the app. Importing this loads no
+ * file: the entry loads them at start (`loadAlertSounds`), as a file must be
+ * loaded before it can sound.
+ */
 export const PlaySound = {
-  Order1: createSoundPlayer('order.mp3'),
-  Order2: createSoundPlayer('order_2.mp3'),
-  Order3: createSoundPlayer('order_3.mp3'),
-  CancelOrder: withPlayingState(createSoundPlayer('cancel.mp3')),
-} satisfies Record<string, SoundPlayer>;
+  Order1: loadedOnce('order.mp3'),
+  Order2: loadedOnce('order_2.mp3'),
+  Order3: loadedOnce('order_3.mp3'),
+  CancelOrder: withPlayingState(loadedOnce('cancel.mp3')),
+} satisfies Record<string, AlertPlayer>;
+
+/** Loads the four files; the entry calls it once, at start. */
+export function loadAlertSounds(): void {
+  Object.values(PlaySound).forEach(player => player.load());
+}
 
 /** Takes the sending of a play's or stop's event: at once, or into an alert's events. */
 export type SoundTracking = (send: () => Promise<void>) => void;

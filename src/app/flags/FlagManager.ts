@@ -14,15 +14,10 @@ const NO_VARIANT: FlagVariant = { name: 'disabled' };
 
 /** Routes each flag to its engine and answers registered defaults for flags the engine lacks. */
 export class FlagManager {
-  private readonly engines: Record<EngineName, UnleashFlagEngine>;
-  private readonly mapper: Record<FlagName, EngineName>;
-  private readonly defaultValue: Partial<Record<FlagName, unknown>>;
+  private tables: FlagManagerTables | undefined;
 
-  constructor({ engines, mapper, defaultValue }: FlagManagerTables) {
-    this.engines = engines;
-    this.mapper = mapper;
-    this.defaultValue = defaultValue;
-  }
+  /** Builds nothing: the engines are made at the first use. */
+  constructor(private readonly makeTables: () => FlagManagerTables) {}
 
   /**
    * Starts every engine. A failed start does not fail the app's start-up: the
@@ -30,7 +25,7 @@ export class FlagManager {
    */
   async init(): Promise<void> {
     await Promise.all(
-      Object.values(this.engines).map(engine =>
+      Object.values(this.made().engines).map(engine =>
         engine.init().catch(() => undefined),
       ),
     );
@@ -47,7 +42,7 @@ export class FlagManager {
     } catch {
       // fall through to the default
     }
-    const fallback = this.defaultValue[name];
+    const fallback = this.made().defaultValue[name];
     return typeof fallback === 'boolean' ? fallback : false;
   }
 
@@ -72,8 +67,13 @@ export class FlagManager {
     return this.getVariant(name);
   }
 
+  private made(): FlagManagerTables {
+    return (this.tables ??= this.makeTables());
+  }
+
   private engineOf(name: FlagName): UnleashFlagEngine {
-    return this.engines[this.mapper[name]];
+    const { engines, mapper } = this.made();
+    return engines[mapper[name]];
   }
 
   private holds(engine: UnleashFlagEngine, name: FlagName): boolean {
@@ -84,13 +84,14 @@ export class FlagManager {
   }
 
   private fallbackVariant(name: FlagName): FlagVariant {
-    return name in this.defaultValue
-      ? { name: NO_VARIANT.name, value: this.defaultValue[name] }
+    const { defaultValue } = this.made();
+    return name in defaultValue
+      ? { name: NO_VARIANT.name, value: defaultValue[name] }
       : { ...NO_VARIANT };
   }
 }
 
-export const flagManager = new FlagManager({
+export const flagManager = new FlagManager(() => ({
   engines: {
     qorUnleash: new UnleashFlagEngine({
       client: unleashClient.Context,
@@ -101,4 +102,4 @@ export const flagManager = new FlagManager({
     flagNames.map(name => [name, 'qorUnleash']),
   ) as Record<FlagName, EngineName>,
   defaultValue: flagDefaults,
-});
+}));

@@ -76,6 +76,27 @@ describe('getConfig', () => {
   });
 });
 
+describe('making the flag client', () => {
+  it('reads nothing until prepared or first used, then makes one client', async () => {
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    const client = makeClient('beta');
+    client.getConfig('prod');
+    expect(reads).not.toHaveBeenCalled();
+
+    const made = client.prepare();
+    expect(client.prepare()).toBe(made);
+    expect(client.Context).toBe(made);
+    // Its saved records and the persisted store id.
+    const keys = () => reads.mock.calls.map(([key]) => key);
+    await until(
+      () =>
+        keys().includes('persist:root') &&
+        keys().includes('unleash:repository:repo'),
+    );
+  });
+});
+
 describe('fetching flags', () => {
   it('sends the context, with the persisted store id from the first fetch on, and the key in Authorization', async () => {
     await AsyncStorage.setItem(

@@ -140,22 +140,33 @@ function settingsOf(forEnv: string): UnleashEnvSettings {
 
 /** Owns the app's one flag client and points it at an API environment's server. */
 export class UnleashClient {
-  private readonly client: FlagClient;
+  private client: FlagClient | undefined;
 
-  constructor(startEnv: UnleashEnv = env()) {
-    this.client = new FlagClient(this.getConfig(startEnv));
-    this.client
-      .setContextField('appVersion', getVersion())
-      .catch(() => undefined);
-    this.client.holdStartsUntil(
+  /** Builds nothing: the flag client is made by `prepare` or at its first use. */
+  constructor(private readonly startEnv?: UnleashEnv) {}
+
+  /**
+   * Makes the flag client, once: it loads its saved flags, and the persisted
+   * store id joins its context before its first start. The entry calls it at
+   * start, before the persisted sections are restored.
+   */
+  prepare(): FlagClient {
+    if (this.client) {
+      return this.client;
+    }
+    const client = new FlagClient(this.getConfig(this.startEnv ?? env()));
+    this.client = client;
+    client.setContextField('appVersion', getVersion()).catch(() => undefined);
+    client.holdStartsUntil(
       getPersistStoreId()
         .then(storeId =>
           storeId
-            ? this.client.setContextField('storeId', String(storeId))
-            : this.client.removeContextField('storeId'),
+            ? client.setContextField('storeId', String(storeId))
+            : client.removeContextField('storeId'),
         )
         .catch(() => undefined),
     );
+    return client;
   }
 
   getConfig(forEnv: UnleashEnv): IConfig {
@@ -176,11 +187,11 @@ export class UnleashClient {
    */
   async reloadConfig(forEnv: UnleashEnv): Promise<void> {
     const { UNLEASH_URL, UNLEASH_CLIENT_KEY } = settingsOf(forEnv);
-    await this.client.restartWith(UNLEASH_URL, UNLEASH_CLIENT_KEY);
+    await this.prepare().restartWith(UNLEASH_URL, UNLEASH_CLIENT_KEY);
   }
 
   get Context(): FlagClient {
-    return this.client;
+    return this.prepare();
   }
 }
 

@@ -2,7 +2,7 @@ export {
   changeLanguage,
   currentLocale,
   LANGUAGE_STORAGE_KEY,
-  languageRestored,
+  restoreLanguage,
   t,
   type CurrencyOptions,
   type TextParams,

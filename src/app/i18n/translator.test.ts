@@ -15,7 +15,7 @@ async function loadFresh(): Promise<TranslatorModule> {
   jest.isolateModules(() => {
     loaded = require('./translator');
   });
-  await loaded!.languageRestored;
+  await loaded!.restoreLanguage();
   return loaded!;
 }
 
@@ -88,6 +88,23 @@ describe('locale', () => {
     const fresh = await loadFresh();
     expect(fresh.currentLocale()).toBe('en');
     expect(fresh.t('common.ok')).toBe('[missing "en.common.ok" translation]');
+  });
+
+  it('reads the stored language only when restored, and once', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    let fresh: TranslatorModule | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./translator');
+    });
+    await new Promise(resolve => setImmediate(resolve));
+    expect(reads).not.toHaveBeenCalled();
+    expect(fresh!.translator.locale).toBe('th');
+
+    await Promise.all([fresh!.restoreLanguage(), fresh!.restoreLanguage()]);
+    expect(reads.mock.calls).toEqual([['language']]);
+    expect(fresh!.translator.locale).toBe('en');
   });
 
   it('stays in Thai when the stored language cannot be read', async () => {

@@ -91,7 +91,7 @@ export function changeLanguage(code: string): void {
 const isLocale = (code: unknown): code is Locale =>
   Object.values<unknown>(Locale).includes(code);
 
-async function restoreLanguage(): Promise<void> {
+async function applyStoredLanguage(): Promise<void> {
   let stored: string | null = null;
   try {
     stored = await deviceStorage.getItem(LANGUAGE_STORAGE_KEY);
@@ -107,7 +107,14 @@ async function restoreLanguage(): Promise<void> {
   dateUtil.locale(stored);
 }
 
-/** Resolves once the stored language, if any, has been applied. */
-export const languageRestored: Promise<void> = restoreLanguage();
+let restored: Promise<void> | undefined;
+
+/**
+ * Takes the stored language, if any, once; the entry starts it. Resolves once
+ * it has been applied; until then the texts are Thai.
+ */
+export function restoreLanguage(): Promise<void> {
+  return (restored ??= applyStoredLanguage());
+}
 
 dateUtil.locale(currentLocale());

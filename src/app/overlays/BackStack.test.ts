@@ -51,12 +51,20 @@ describe('BackStack', () => {
     expect(declining).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the hardware back press; the platform default runs only when nobody handles it', () => {
+  it('takes the hardware back press once started; the platform default runs only when nobody handles it', () => {
     const exitApp = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
     let handled = true;
-    backStack.addEventListener(() => handled);
+    const handler = jest.fn(() => handled);
+    backStack.addEventListener(handler);
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(handler).not.toHaveBeenCalled();
+    exitApp.mockClear();
+
+    backStack.start();
+    // A second start adds no second platform listener.
+    backStack.start();
 
     DeviceEventEmitter.emit('hardwareBackPress');
     expect(exitApp).not.toHaveBeenCalled();
@@ -64,5 +72,6 @@ describe('BackStack', () => {
     handled = false;
     DeviceEventEmitter.emit('hardwareBackPress');
     expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 });

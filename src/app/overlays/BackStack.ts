@@ -9,10 +9,18 @@ export type BackHandlerListener = () => boolean;
  */
 export class BackStack {
   listeners: BackHandlerListener[] = [];
+  private listening = false;
 
-  constructor() {
-    // Registered for the life of the app; never removed.
-    BackHandler.addEventListener('hardwareBackPress', () => this.fire());
+  /**
+   * Takes the hardware back press from now on, for the life of the app; once
+   * only. The entry calls it before anything draws; the platform asks the
+   * listeners added after it (the navigation container's) first.
+   */
+  start(): void {
+    if (!this.listening) {
+      this.listening = true;
+      BackHandler.addEventListener('hardwareBackPress', () => this.fire());
+    }
   }
 
   addEventListener(handler: BackHandlerListener): void {

@@ -1,16 +1,21 @@
-// What the platform runs first. Loading the root component first creates the
-// app's module-level services (the store starts restoring at once).
+// What the platform runs first. Loading the root component makes the app's
+// one store, which starts restoring at once; `startApp` starts the rest.
 import App from './App';
 import { AppRegistry, LogBox } from 'react-native';
 import { messaging } from '@/alerts/platform/messaging';
 import { onMessageReceived } from '@/alerts/push/fcm';
+import { loadAlertSounds } from '@/alerts/sounds/alertSounds';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
+import { unleashClient } from '@/app/flags/UnleashClient';
+import { restoreLanguage } from '@/app/i18n/translator';
+import { backStack } from '@/app/overlays/BackStack';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
 import { getCollectorSettings } from '@/app/tracking/collectorSettings';
 import { environmentName } from '@/app/tracking/environmentName';
 import { hasStartupPrinter } from '@/printing/printerService';
+import { getClient } from '@/server/graphql/client';
 import { startE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import { setApplicationId } from '@/ui-kit';
 import { getCrashReportSettings } from '@/app/startup/crashReportSettings';
@@ -22,8 +27,19 @@ export const appRegistration = {
   displayName: 'SorvSP',
 } as const;
 
-export function startApp(): void {
+/** The app-wide services that exist from the start, in this order. */
+function startAppServices(): void {
+  restoreLanguage().catch(() => undefined);
   setApplicationId(getBundleId());
+  unleashClient.prepare();
+  // It also hands the tracker its store lookup.
+  getClient();
+  loadAlertSounds();
+  backStack.start();
+}
+
+export function startApp(): void {
+  startAppServices();
   startE2ECredentialBootstrap();
   crashReporter.init({
     dsn: getCrashReportSettings().dsn,

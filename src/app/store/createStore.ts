@@ -9,19 +9,29 @@ import { serializableCheck } from './serializableCheck';
 import { resetState, rootReducer, type RootState } from './rootReducer';
 import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
 
+let removesStoredRootAtReset = false;
+
 // At logout the stored root record goes too; the persistence then writes the
-// kept sections back, so only they survive a restart.
-listenerMiddleware.startListening({
-  actionCreator: resetState,
-  effect: () => {
-    deviceStorage.removeItem(PERSIST_STORE_KEY).catch(() => undefined);
-  },
-});
+// kept sections back, so only they survive a restart. Registered with the
+// first store, once: every store shares the listener middleware.
+function removeStoredRootAtReset(): void {
+  if (removesStoredRootAtReset) {
+    return;
+  }
+  removesStoredRootAtReset = true;
+  listenerMiddleware.startListening({
+    actionCreator: resetState,
+    effect: () => {
+      deviceStorage.removeItem(PERSIST_STORE_KEY).catch(() => undefined);
+    },
+  });
+}
 
 function buildStore(
   reducer: Reducer<RootState>,
   preloadedState?: Partial<RootState>,
 ) {
+  removeStoredRootAtReset();
   return configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,

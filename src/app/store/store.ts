@@ -3,6 +3,8 @@
 // logout) import this module; everything else uses `@/app/store`.
 import { createPersistedStore } from './createStore';
 
+// Unlike the other app-wide services, built when loaded: the entry loads it
+// first, so the restore is under way before anything reads a persisted section.
 const app = createPersistedStore();
 
 /** The app's one store; its restore from device storage starts at once. */

@@ -86,6 +86,8 @@ describe('SpinnerHost', () => {
   });
 
   it('swallows the hardware back button only while the overlay shows', () => {
+    // The entry starts it in the app.
+    backStack.start();
     const behind = jest.fn(() => true);
     backStack.addEventListener(behind);
     const { unmount } = render(<SpinnerHost />);

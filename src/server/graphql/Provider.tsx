@@ -1,8 +1,8 @@
 import { ApolloProvider } from '@apollo/client';
 import React, { type ReactNode } from 'react';
-import { client } from './client';
+import { getClient } from './client';
 
 /** Hands the app's GraphQL client to every screen below it. */
 export function Provider({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  return <ApolloProvider client={getClient()}>{children}</ApolloProvider>;
 }

@@ -16,7 +16,7 @@ import { StoresDocument, UserDocument } from './generated';
 import { until } from '../../../test/until';
 
 let server: PartnerServer;
-let client: typeof ClientModule.client;
+let client: ReturnType<typeof ClientModule.getClient>;
 let tracker: typeof TrackerModule.tracker;
 let store: typeof StoreModule.store;
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
   // The tracker's collector client reads its address when it loads.
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
-  ({ client } = require('./client'));
+  client = (require('./client') as typeof ClientModule).getClient();
   ({ tracker } = require('@/app/tracking/tracker'));
   ({ store } = require('@/app/store/store'));
   await tracker.init();

@@ -7,7 +7,7 @@ import {
 import { tracker } from '@/app/tracking/tracker';
 import { logoutAction } from '@/server/session/logout';
 import type { AutoLogoutReason } from './clientDeps';
-import { createApolloClient, createCache } from './createApolloClient';
+import { createApolloClient, type GraphqlClient } from './createApolloClient';
 import { StoresDocument } from './generated';
 
 export { setRefreshPromise, waitForRefresh } from './refreshGate';
@@ -20,16 +20,25 @@ function trackAutoLogout(reason: AutoLogoutReason): void {
   }
 }
 
-/** The app's normalised GraphQL cache; reached by the rest of the app through `client`. */
-export const cache = createCache();
+let appClient: GraphqlClient | undefined;
 
-/** The app's one GraphQL client, created when the app loads and kept for its life. */
-export const client = createApolloClient(
-  { store, logout: () => logoutAction(), trackAutoLogout },
-  cache,
-);
-
-// The tracker looks the store up through this client, from the server every time.
-tracker.setStoresLookup(
-  async () => (await client.query({ query: StoresDocument })).data.stores,
-);
+/**
+ * The app's one GraphQL client, kept for the app's life; the entry makes it at
+ * start, any earlier use makes it then. Its cache is `getClient().cache`.
+ */
+export function getClient(): GraphqlClient {
+  if (appClient) {
+    return appClient;
+  }
+  const client = createApolloClient({
+    store,
+    logout: () => logoutAction(),
+    trackAutoLogout,
+  });
+  appClient = client;
+  // The tracker looks the store up through this client, from the server every time.
+  tracker.setStoresLookup(
+    async () => (await client.query({ query: StoresDocument })).data.stores,
+  );
+  return client;
+}
