@@ -210,7 +210,7 @@ describe('OrderHistory', () => {
       1,
     );
     expect(
-      offsets.filter(offset => offset !== undefined && offset > 15),
+      offsets.filter(offset => typeof offset === 'number' && offset > 15),
     ).toEqual([]);
   });
 
