@@ -11,7 +11,7 @@ import {
   printer,
   seededRandom,
   startShift,
-} from './intakeHarness';
+} from '../intakeHarness';
 
 jest.mock('@/printing/printerService', () =>
   require('../../jest/mocks/printerService').printerServiceModule(),

@@ -1,37 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 import * as navigation from '@/app/navigation/navigationRef';
-import { removePrintedOrderId, setUser } from '@/app/store';
 import { store } from '@/app/store/store';
-import { customAlertActions } from '@/app/store/customAlertSlice';
-import { tracker } from '@/app/tracking/tracker';
 import { client } from '@/server/graphql/client';
 import {
   InProgressOrderListDocument,
   OrderDocument,
 } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  notificationToastActions as toastSection,
-  type NotificationToastState,
-} from '@/alerts/notificationToastSlice';
+import type { NotificationToastState } from '@/alerts/notificationToastSlice';
 import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
-import { alertNativesFake } from '../../../jest/mocks/alertNatives';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import { printerServiceFake } from '../../../jest/mocks/printerService';
+import { natives, printer, startShift } from '../../../test/intakeHarness';
 import { until } from '../../../test/until';
-import { clearNotificationIds, heldNotificationIds } from './deduplication';
+import { heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
 
 jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
 );
-
-const natives = alertNativesFake();
-const printer = printerServiceFake();
 
 let server: PartnerServer;
 let trackEvent: jest.SpyInstance;
@@ -66,20 +52,6 @@ function recordToasts(): () => void {
     }
     last = now;
   });
-}
-
-function resetToasts() {
-  const a = toastSection;
-  [
-    a.resetOrderNotification(),
-    a.resetCancelNotification(),
-    a.resetModifiedNotification(),
-    a.resetUnreadOrderNotification(),
-    a.setShowOrderNotification(true),
-    a.setShowCancelNotification(true),
-    a.setShowModifiedNotification(true),
-    a.setShowUnreadOrderNotification(true),
-  ].forEach(action => store.dispatch(action));
 }
 
 const mqtt = (payload: unknown) =>
@@ -134,35 +106,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.reset();
-  keychainFake().reset();
-  await AsyncStorage.clear();
-  await setSessionId(server.session.createSession());
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: ['sorv-demo.test'],
-        imgUrl: '',
-        fullServer: server.url,
-        config: { autoPrint: true, allowCloseNextDay: true },
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
-  for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
-    store.dispatch(removePrintedOrderId({ id }));
-  }
-  store.dispatch(customAlertActions.resetCustomAlert());
-  resetToasts();
-  clearNotificationIds();
-  natives.reset();
-  printer.reset(natives.calls);
-  printer.hasPrinter = true;
-  trackEvent = jest.spyOn(tracker, 'trackEvent').mockResolvedValue();
-  trackBattery = jest.spyOn(tracker, 'trackBattery').mockResolvedValue();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  ({ trackEvent, trackBattery, alert: alertSpy } = await startShift(server));
 });
 
 afterEach(async () => {
