@@ -1,7 +1,9 @@
 /* eslint-env jest */
-// The local partner server for one test file, with a logged-in device: the
-// server starts once on a free port; before each test it is reset, device
-// storage and the keychain are emptied and a fresh session is in the keychain.
+// The local partner server for one test file: it starts once on a free port
+// and closes with the file. On request the app's flag client asks its flag
+// server, and before each test the device is logged in afresh (the server
+// reset, device storage and the keychain emptied, a new session in the
+// keychain).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
@@ -13,6 +15,7 @@ import { setSessionId } from '@/server/session/keychain';
 import { sessionIdFromSetCookie } from '@/server/session/setCookie';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { keychainFake } from '../jest/mocks/keychain';
+import { pointFlagsAt, stopFlagClient } from './flagServer';
 
 export interface LoggedInServer {
   readonly server: PartnerServer;
@@ -20,20 +23,40 @@ export interface LoggedInServer {
   readonly sessionId: string;
 }
 
-export function setUpLoggedInServer(): LoggedInServer {
+export interface LocalServerOptions {
+  /** The app's flag client asks this server, and stops with the file. */
+  flags?: boolean;
+  /** A logged-in device before each test. */
+  loggedIn?: boolean;
+}
+
+export function setUpLocalServer({
+  flags = false,
+  loggedIn = false,
+}: LocalServerOptions = {}): LoggedInServer {
   let server: PartnerServer | undefined;
   let sessionId = '';
   beforeAll(async () => {
     server = await startPartnerServer({ port: 0 });
+    if (flags) {
+      pointFlagsAt(server.url);
+    }
   });
-  afterAll(() => server?.close());
-  beforeEach(async () => {
-    server!.reset();
-    await AsyncStorage.clear();
-    keychainFake().reset();
-    sessionId = server!.session.createSession();
-    await setSessionId(sessionId);
+  afterAll(async () => {
+    if (flags) {
+      stopFlagClient();
+    }
+    await server?.close();
   });
+  if (loggedIn) {
+    beforeEach(async () => {
+      server!.reset();
+      await AsyncStorage.clear();
+      keychainFake().reset();
+      sessionId = server!.session.createSession();
+      await setSessionId(sessionId);
+    });
+  }
   return {
     get server() {
       if (!server) {
@@ -46,6 +69,10 @@ export function setUpLoggedInServer(): LoggedInServer {
     },
   };
 }
+
+export const setUpLoggedInServer = (
+  options: Omit<LocalServerOptions, 'loggedIn'> = {},
+): LoggedInServer => setUpLocalServer({ ...options, loggedIn: true });
 
 /** The seeded partner, whose server is the local one. */
 export function localPartner(server: PartnerServer): PartnerEntry {

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { flagManager } from '@/app/flags/FlagManager';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { setCredentials } from '@/app/store/authSlice';
 import { store } from '@/app/store/store';
 import { client } from '@/server/graphql/client';
@@ -24,7 +23,6 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { setConnected } from '../networkState';
 import { actUntil, until } from '../until';
 import {
@@ -34,6 +32,7 @@ import {
   seededRandom,
   startShift,
 } from '../intakeHarness';
+import { pointFlagsAt } from '../flagServer';
 
 jest.mock('@/printing/printerService', () =>
   require('../../jest/mocks/printerService').printerServiceModule(),
@@ -55,10 +54,7 @@ const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
+  pointFlagsAt(server.url);
   jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
     networkListeners.add(listener as NetworkListener);
     return () => networkListeners.delete(listener as NetworkListener);
