@@ -1,78 +1,24 @@
 /* eslint-env jest */
-// The local partner server for one test file: it starts once on a free port
-// and closes with the file. On request the app's flag client asks its flag
-// server, and before each test the device is logged in afresh (the server
-// reset, device storage and the keychain emptied, a new session in the
-// keychain).
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The local partner server for one test file with a logged-in device: before
+// each test the server is reset, device storage and the keychain are emptied
+// and a fresh session is in the keychain. Also a store and client over it.
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import {
   createApolloClient,
   type GraphqlClient,
 } from '@/server/graphql/createApolloClient';
-import { setSessionId } from '@/server/session/keychain';
 import { sessionIdFromSetCookie } from '@/server/session/setCookie';
-import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
-import { keychainFake } from '../jest/mocks/keychain';
-import { pointFlagsAt, stopFlagClient } from './flagServer';
-
-export interface LoggedInServer {
-  readonly server: PartnerServer;
-  /** The session stored for the current test. */
-  readonly sessionId: string;
-}
-
-export interface LocalServerOptions {
-  /** The app's flag client asks this server, and stops with the file. */
-  flags?: boolean;
-  /** A logged-in device before each test. */
-  loggedIn?: boolean;
-}
-
-export function setUpLocalServer({
-  flags = false,
-  loggedIn = false,
-}: LocalServerOptions = {}): LoggedInServer {
-  let server: PartnerServer | undefined;
-  let sessionId = '';
-  beforeAll(async () => {
-    server = await startPartnerServer({ port: 0 });
-    if (flags) {
-      pointFlagsAt(server.url);
-    }
-  });
-  afterAll(async () => {
-    if (flags) {
-      stopFlagClient();
-    }
-    await server?.close();
-  });
-  if (loggedIn) {
-    beforeEach(async () => {
-      server!.reset();
-      await AsyncStorage.clear();
-      keychainFake().reset();
-      sessionId = server!.session.createSession();
-      await setSessionId(sessionId);
-    });
-  }
-  return {
-    get server() {
-      if (!server) {
-        throw new Error('The partner server starts in beforeAll');
-      }
-      return server;
-    },
-    get sessionId() {
-      return sessionId;
-    },
-  };
-}
+import type { PartnerServer } from '../dev/partner-server';
+import {
+  setUpLocalServer,
+  type LocalServer,
+  type LocalServerOptions,
+} from './localServer';
 
 export const setUpLoggedInServer = (
   options: Omit<LocalServerOptions, 'loggedIn'> = {},
-): LoggedInServer => setUpLocalServer({ ...options, loggedIn: true });
+): LocalServer => setUpLocalServer({ ...options, loggedIn: true });
 
 /** The seeded partner, whose server is the local one. */
 export function localPartner(server: PartnerServer): PartnerEntry {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { printerFake } from '../../jest/mocks/printers';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { serveFlags } from '../../test/flagServer';
-import { setUpLocalServer } from '../../test/loggedInServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { openAppStore } from './openAppStore';
 
 const local = setUpLocalServer({ flags: true });

@@ -8,7 +8,7 @@ import { cookiesFake } from '../../../jest/mocks/cookies';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerFake } from '../../../jest/mocks/printers';
 import { crashlyticsFake } from '../../../jest/mocks/firebaseCrashlytics';
-import { setUpLocalServer } from '../../../test/loggedInServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { unleashClient } from '@/app/flags/UnleashClient';
 import { fileSystem } from '@/app/platform/fileSystem';

@@ -14,7 +14,7 @@ import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store';
-import { setUpLocalServer } from '../../../test/loggedInServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import { NoConnection } from './NoConnection';
 import {
   setConnected,

@@ -4,7 +4,7 @@ import { getVersion } from 'react-native-device-info';
 import { createAppStore } from '@/app/store';
 import { decideUpdate } from '@/app/navigation/minimumVersion';
 import { serveFlags } from '../../../test/flagServer';
-import { setUpLocalServer } from '../../../test/loggedInServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import { checkVersion } from './useCheckVersion';
 import { STORE_URL } from '@/app/navigation/appStoreLinks';
 

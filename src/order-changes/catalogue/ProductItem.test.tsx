@@ -6,7 +6,7 @@ import type { ProductFragmentFragment } from '@/server/graphql/generated';
 import { Colors } from '@/ui-kit';
 import { makeProduct, makePromotionInfo } from '../../../dev/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { setUpLocalServer } from '../../../test/loggedInServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import { serveMixedBarcodeFlag, switchValue } from './catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';

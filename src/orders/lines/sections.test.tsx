@@ -12,7 +12,7 @@ import {
 } from '../../../dev/fixtures';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { serveFlags } from '../../../test/flagServer';
-import { setUpLocalServer } from '../../../test/loggedInServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import {
   OrderLineGroupedSections,
   type LoadingItemsMap,
