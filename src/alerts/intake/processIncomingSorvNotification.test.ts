@@ -6,11 +6,9 @@ import {
   OrderDocument,
 } from '@/server/graphql/generated';
 import type { NotificationToastState } from '@/alerts/notificationToastSlice';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { natives, printer, startShift } from '../../../test/intakeHarness';
+import { setUpLocalServer } from '../../../test/localServer';
+import { recordUnhandledRejections } from '../../../test/unhandledRejections';
 import { until } from '../../../test/until';
 import { heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
@@ -19,13 +17,11 @@ jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
 );
 
-let server: PartnerServer;
+const local = setUpLocalServer();
+const rejections = recordUnhandledRejections();
 let trackEvent: jest.SpyInstance;
 let trackBattery: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;
-
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
 
 /** Adds to the shared call log every toast entry as the store receives it. */
 function recordToasts(): () => void {
@@ -66,7 +62,8 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 let stopRecording: () => void;
 
 const requestsOf = (operationName: string) =>
-  server.graphql.requests.filter(r => r.operationName === operationName).length;
+  local.server.graphql.requests.filter(r => r.operationName === operationName)
+    .length;
 
 /** An open order screen and in-progress list, each watching its query. */
 async function watchScreens(): Promise<() => void> {
@@ -93,20 +90,17 @@ async function watchScreens(): Promise<() => void> {
   return () => subscriptions.forEach(s => s.unsubscribe());
 }
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
+beforeAll(() => {
   stopRecording = recordToasts();
-  process.on('unhandledRejection', onRejection);
 });
-
-afterAll(async () => {
-  stopRecording();
-  process.off('unhandledRejection', onRejection);
-  await server.close();
-});
+afterAll(() => stopRecording());
 
 beforeEach(async () => {
-  ({ trackEvent, trackBattery, alert: alertSpy } = await startShift(server));
+  ({
+    trackEvent,
+    trackBattery,
+    alert: alertSpy,
+  } = await startShift(local.server));
 });
 
 afterEach(async () => {
@@ -207,7 +201,7 @@ describe('effects by the order as read afresh', () => {
   });
 
   it('a failed order query rings, prints and shows nothing, is reported, and lets the next copy through', async () => {
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       operationName: 'order',
       errors: [{ message: 'Order service is down' }],
     });
