@@ -2,12 +2,14 @@
 // What the notification intake's tests and its latency bench share: a
 // logged-in store on the local partner server, the recorded natives, and the
 // orders' arrival in the toasts. A file that counts prints mocks the printer
-// service with jest/mocks/printerService; `printer` is that fake.
+// service with jest/mocks/printerService; `printer` is that fake. It loads the
+// app's store: a file that loads its modules later requires it then.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { clearNotificationIds } from '@/alerts/intake/deduplication';
 import { notificationToastActions as toasts } from '@/alerts/notificationToastSlice';
-import { removePrintedOrderId, setUser } from '@/app/store';
+import { PlaySound } from '@/alerts/sounds/alertSounds';
+import { removePrintedOrderId, setUser, type UserState } from '@/app/store';
 import { customAlertActions } from '@/app/store/customAlertSlice';
 import { store } from '@/app/store/store';
 import { tracker } from '@/app/tracking/tracker';
@@ -21,22 +23,28 @@ import { printerServiceFake } from '../jest/mocks/printerService';
 export const natives = alertNativesFake();
 export const printer = printerServiceFake();
 
-/** The store the intake works for: a session in the keychain, its user in the store. */
-export async function logInStore(server: PartnerServer): Promise<void> {
-  await setSessionId(server.session.createSession());
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: ['sorv-demo.test'],
-        imgUrl: '',
-        fullServer: server.url,
-        config: { autoPrint: true, allowCloseNextDay: true },
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
+/** The user the intake works for: the local partner, printing by itself, and its store. */
+export function shiftUser(serverUrl: string): UserState {
+  return {
+    partner: {
+      name: 'Sorv Demo',
+      emailDomains: ['sorv-demo.test'],
+      imgUrl: '',
+      fullServer: serverUrl,
+      config: { autoPrint: true, allowCloseNextDay: true },
+    },
+    userId: '101',
+    storeId: 'ST-1001',
+  };
+}
+
+/** That user logged in: the session in the keychain, the user in the store. */
+export async function logInStore(
+  serverUrl: string,
+  sessionId: string,
+): Promise<void> {
+  await setSessionId(sessionId);
+  store.dispatch(setUser(shiftUser(serverUrl)));
 }
 
 function resetToasts() {
@@ -67,13 +75,15 @@ export async function startShift(server: PartnerServer): Promise<ShiftSpies> {
   server.reset();
   keychainFake().reset();
   await AsyncStorage.clear();
-  await logInStore(server);
+  await logInStore(server.url, server.session.createSession());
   for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
     store.dispatch(removePrintedOrderId({ id }));
   }
   store.dispatch(customAlertActions.resetCustomAlert());
   resetToasts();
   clearNotificationIds();
+  // No cancel sound carries over from an earlier test.
+  PlaySound.CancelOrder.stop();
   natives.reset();
   printer.reset(natives.calls);
   printer.hasPrinter = true;
