@@ -27,10 +27,8 @@ import {
 } from '../dev/fixtures';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { createTestGraphqlClient } from '../test/renderWithProviders';
-import {
-  pointFlagsAt,
-  serveFlags,
-} from '../src/order-changes/edit/editOrderTestHarness';
+import { serveFlags } from '../src/order-changes/edit/editOrderTestHarness';
+import { pointFlagsAt } from '../test/flagServer';
 
 type Line = NonNullable<
   NonNullable<NonNullable<OrderQuery['order']>['orderLine']>[number]
@@ -162,7 +160,7 @@ beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
   await AsyncStorage.clear();
   await setSessionId(server.session.createSession());
-  pointFlagsAt(server);
+  pointFlagsAt(server.url);
   await serveFlags(server, { calculate: true });
   addBenchOrder();
 });

@@ -3,22 +3,8 @@
 // local partner server (flag server, collector) before they are made.
 import type * as TestingLibrary from '@testing-library/react-native';
 import type React from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../dev/partner-server/flags';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import type * as StoreModule from '@/app/store/store';
-
-/** The flag client of dev and beta builds asks the local server's flag server. */
-export function pointFlagsAt(
-  serverUrl: string,
-  override: typeof overrideUnleashSettings = overrideUnleashSettings,
-): void {
-  for (const env of ['dev', 'beta'] as const) {
-    override(env, {
-      UNLEASH_URL: `${serverUrl}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-  }
-}
+import { pointFlagsAt } from './flagServer';
 
 /** A fresh module registry with the app in it; nothing is drawn yet. */
 export function loadFreshApp(serverUrl: string) {

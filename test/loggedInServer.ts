@@ -1,51 +1,24 @@
 /* eslint-env jest */
-// The local partner server for one test file, with a logged-in device: the
-// server starts once on a free port; before each test it is reset, device
-// storage and the keychain are emptied and a fresh session is in the keychain.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The local partner server for one test file with a logged-in device: before
+// each test the server is reset, device storage and the keychain are emptied
+// and a fresh session is in the keychain. Also a store and client over it.
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import {
   createApolloClient,
   type GraphqlClient,
 } from '@/server/graphql/createApolloClient';
-import { setSessionId } from '@/server/session/keychain';
 import { sessionIdFromSetCookie } from '@/server/session/setCookie';
-import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
-import { keychainFake } from '../jest/mocks/keychain';
+import type { PartnerServer } from '../dev/partner-server';
+import {
+  setUpLocalServer,
+  type LocalServer,
+  type LocalServerOptions,
+} from './localServer';
 
-export interface LoggedInServer {
-  readonly server: PartnerServer;
-  /** The session stored for the current test. */
-  readonly sessionId: string;
-}
-
-export function setUpLoggedInServer(): LoggedInServer {
-  let server: PartnerServer | undefined;
-  let sessionId = '';
-  beforeAll(async () => {
-    server = await startPartnerServer({ port: 0 });
-  });
-  afterAll(() => server?.close());
-  beforeEach(async () => {
-    server!.reset();
-    await AsyncStorage.clear();
-    keychainFake().reset();
-    sessionId = server!.session.createSession();
-    await setSessionId(sessionId);
-  });
-  return {
-    get server() {
-      if (!server) {
-        throw new Error('The partner server starts in beforeAll');
-      }
-      return server;
-    },
-    get sessionId() {
-      return sessionId;
-    },
-  };
-}
+export const setUpLoggedInServer = (
+  options: Omit<LocalServerOptions, 'loggedIn'> = {},
+): LocalServer => setUpLocalServer({ ...options, loggedIn: true });
 
 /** The seeded partner, whose server is the local one. */
 export function localPartner(server: PartnerServer): PartnerEntry {

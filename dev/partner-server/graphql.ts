@@ -13,6 +13,7 @@ import { buildSeed } from '../fixtures';
 import { rehostPictures } from './pictures';
 import type { FaultsModule } from './faults';
 import {
+  CONCURRENT_UPDATE_MESSAGE,
   createPartnerState,
   createResolvers,
   type PartnerState,
@@ -70,9 +71,6 @@ export interface GraphqlModule extends ServerModule {
   readonly data: PartnerState['data'];
   addOrder: PartnerState['addOrder'];
 }
-
-export const CONCURRENT_UPDATE_MESSAGE =
-  'could not serialize access due to concurrent update\n';
 
 function errorBody(errors: GraphqlErrorShape[]) {
   return {

@@ -1,36 +1,17 @@
 import { Linking } from 'react-native';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../dev/partner-server';
 import { printerFake } from '../../jest/mocks/printers';
-import { unleashClient } from '@/app/flags/UnleashClient';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
+import { serveFlags } from '../../test/flagServer';
+import { setUpLocalServer } from '../../test/localServer';
 import { openAppStore } from './openAppStore';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+const local = setUpLocalServer({ flags: true });
 
 async function serveIminFlag(enabled: boolean) {
-  server.flags.setFlags(
-    'development',
+  await serveFlags(
+    local.server,
     enabled ? { [FlagRegistry.OpenIminStore]: { enabled: true } } : {},
   );
-  await unleashClient.reloadConfig('dev');
 }
 
 const PLAY_STORE =

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { flagManager } from '@/app/flags/FlagManager';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { setCredentials } from '@/app/store/authSlice';
 import { store } from '@/app/store/store';
 import { getClient } from '@/server/graphql/client';
@@ -20,11 +19,6 @@ import {
   IN_PROGRESS_PAGE_SIZE,
   useQueryOrdersInProgress,
 } from '@/store-settings/main-menu/useQueryOrdersInProgress';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../dev/partner-server';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { setConnected } from '../networkState';
 import { actUntil, until } from '../until';
 import {
@@ -33,7 +27,9 @@ import {
   printer,
   seededRandom,
   startShift,
-} from './intakeHarness';
+} from '../intakeHarness';
+import { setUpLocalServer } from '../localServer';
+import { recordUnhandledRejections } from '../unhandledRejections';
 
 jest.mock('@/printing/printerService', () =>
   require('../../jest/mocks/printerService').printerServiceModule(),
@@ -47,19 +43,13 @@ const LATE_READ_MS = 6000;
 type NetworkListener = (state: object) => void;
 type AppStateListener = (state: AppStateStatus) => void;
 
-let server: PartnerServer;
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
+const local = setUpLocalServer({ flags: true });
+const rejections = recordUnhandledRejections();
 const networkListeners = new Set<NetworkListener>();
 const appStateListeners = new Set<AppStateListener>();
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
+beforeAll(() => {
   jest.mocked(NetInfo.addEventListener).mockImplementation(listener => {
     networkListeners.add(listener as NetworkListener);
     return () => networkListeners.delete(listener as NetworkListener);
@@ -69,12 +59,6 @@ beforeAll(async () => {
     appStateListeners.add(listener);
     return { remove: () => appStateListeners.delete(listener) };
   });
-  process.on('unhandledRejection', onRejection);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onRejection);
-  unleashClient.Context.stop();
-  await server.close();
 });
 afterEach(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
@@ -193,10 +177,10 @@ function countToasts() {
 }
 
 it('50 new orders across two broker restarts and network flaps: each toasted and rung once, or listed after the next poll', async () => {
-  await startShift(server);
+  await startShift(local.server);
   setConnected(true);
   // The flag's own pause between attempts, so the outages pass quickly.
-  server.flags.setFlags('development', {
+  local.server.flags.setFlags('development', {
     [MQTT_FLAG]: {
       variant: {
         name: 'fast',
@@ -212,8 +196,10 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
 
   const heard = recordHeard();
   const view = renderApp();
-  const topic = () => server.graphql.partner.mqttCredentials[0]?.topic ?? '';
-  const subscribed = () => server.broker.subscribersOf(topic()).length === 1;
+  const topic = () =>
+    local.server.graphql.partner.mqttCredentials[0]?.topic ?? '';
+  const subscribed = () =>
+    local.server.broker.subscribersOf(topic()).length === 1;
   await actUntil(() => subscribed() && inProgress?.data !== undefined);
   // From here on React renders on its own schedule, as on a device: the
   // bindings subscribe again from an effect after every reconnect, which an
@@ -232,7 +218,7 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     { flapInside, comesBack }: { flapInside: boolean; comesBack: () => void },
   ) => {
     restarts++;
-    server.broker.stop();
+    local.server.broker.stop();
     if (flapInside) {
       // The network goes and comes back while the broker is still away: the
       // pause that follows the failed attempt must bring the client back.
@@ -246,13 +232,13 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
       await pause(down);
     }
     comesBack();
-    server.broker.restart();
+    local.server.broker.restart();
   };
   const flap = async (offline: number, cutsSockets: boolean) => {
     flaps++;
     reportNetwork(false);
     if (cutsSockets) {
-      server.broker.dropSockets();
+      local.server.broker.dropSockets();
     }
     await pause(offline);
     reportNetwork(true);
@@ -270,8 +256,8 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
       restart(jitter(250, 350), {
         flapInside: true,
         comesBack: () => {
-          server.broker.delayConnack(120);
-          setTimeout(() => server.broker.delayConnack(null), 300);
+          local.server.broker.delayConnack(120);
+          setTimeout(() => local.server.broker.delayConnack(null), 300);
         },
       }),
     14: () => flap(jitter(60, 120), true),
@@ -284,7 +270,7 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     34: () =>
       restart(jitter(200, 300), {
         flapInside: false,
-        comesBack: () => server.broker.refuseNextConnect(),
+        comesBack: () => local.server.broker.refuseNextConnect(),
       }),
   };
 
@@ -300,13 +286,13 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
     if (i === ORDERS - 1) {
       // The last order is read late, as on a loaded machine: it must still
       // count once its handling is over, however long that takes.
-      server.faults.set({
+      local.server.faults.set({
         target: { operationName: 'order' },
         action: { delayMs: LATE_READ_MS },
         count: 1,
       });
     }
-    const answer = await server.devControl.publish({ kind: 'new' });
+    const answer = await local.server.devControl.publish({ kind: 'new' });
     sent.push(answer.orderID!);
   }
   await Promise.all(faults);
@@ -318,7 +304,10 @@ it('50 new orders across two broker restarts and network flaps: each toasted and
   const probeHeard = async () => {
     const id = `probe-${probes.length + 1}`;
     probes.push(id);
-    await server.broker.publish(topic(), JSON.stringify({ id, data: { id } }));
+    await local.server.broker.publish(
+      topic(),
+      JSON.stringify({ id, data: { id } }),
+    );
     return until(() => probes.some(p => heard.ids.has(p)), 300).then(
       () => true,
       () => false,

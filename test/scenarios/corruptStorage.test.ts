@@ -6,7 +6,6 @@ import NodePath from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
@@ -15,10 +14,7 @@ import { keychainFake } from '../../jest/mocks/keychain';
 import { UserLog } from '@/app/activityLog/UserLog';
 import { formatBatch } from '@/app/activityLog/activityLogFormat';
 import { UnleashClient } from '@/app/flags/UnleashClient';
-import {
-  overrideUnleashSettings,
-  resetUnleashSettings,
-} from '@/app/flags/unleashSettings';
+import { resetUnleashSettings } from '@/app/flags/unleashSettings';
 import { fileSystem } from '@/app/platform/fileSystem';
 import type { AppStore } from '@/app/store';
 import type * as StoreModule from '@/app/store/store';
@@ -34,6 +30,7 @@ import type { VelkChatContextValue } from '@/chat/package/velk/VelkChatContext';
 import { initialVelkChatState } from '@/chat/package/velk/types';
 import { initialChatState, type ChatState } from '@/chat/package/types';
 import { setSessionId } from '@/server/session/keychain';
+import { pointFlagsAt } from '../flagServer';
 import { loadFreshApp } from '../freshApp';
 import { waitForRestore } from '../persistence';
 import { until } from '../until';
@@ -311,13 +308,6 @@ const goodFlags: Record<string, unknown> = {
   'unleash:repository:sessionId': '123456789',
 };
 
-function pointFlagsAt(url: string) {
-  overrideUnleashSettings('beta', {
-    UNLEASH_URL: url,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-}
-
 const flagClients: UnleashClient[] = [];
 const flagClient = () => {
   const client = new UnleashClient('beta');
@@ -327,7 +317,7 @@ const flagClient = () => {
 
 /** A flag client started on the stored records alone: its server does not answer. */
 async function startFlagsOffline() {
-  pointFlagsAt('http://127.0.0.1:9/api/frontend');
+  pointFlagsAt('http://127.0.0.1:9');
   const client = flagClient();
   await client.Context.start();
   const flags = client.Context;
@@ -391,7 +381,7 @@ describe('the flag client records', () => {
 
       // The server answers: the list is stored again, and read on the next run.
       server.flags.setFlags('development', { [FLAG]: {} });
-      pointFlagsAt(`${server.url}/api/frontend`);
+      pointFlagsAt(server.url);
       const online = flagClient();
       await online.reloadConfig('beta');
       expect(online.Context.isEnabled(FLAG)).toBe(true);

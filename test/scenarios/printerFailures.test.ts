@@ -2,28 +2,20 @@
 import { customAlertActions } from '@/app/store/customAlertSlice';
 import { removePrintedOrderId } from '@/app/store/printerSlice';
 import { TrackAction } from '@/app/tracking/trackAction';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../dev/partner-server';
 import { printerFake, type PrinterVendor } from '../../jest/mocks/printers';
 import { loadPrintingApp } from '../printing/printingApp';
 import { until } from '../until';
+import { setUpLocalServer } from '../localServer';
 
 const printers = printerFake();
 const ORDER_ID = 'ORD-1003';
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLocalServer();
 
 it.each<PrinterVendor>(['sunmi', 'imin', 'senraise'])(
   '%s: a failure at any call of the receipt clears the printing flag, alerts once and never prints the order twice by itself',
   async vendor => {
     const { store, service, handlePrint, answer } = await loadPrintingApp(
-      server,
+      local.server,
       ORDER_ID,
       vendor,
     );

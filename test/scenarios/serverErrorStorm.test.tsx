@@ -8,7 +8,6 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import {
   actionsAlert,
@@ -25,11 +24,11 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../dev/partner-server';
-import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
 import { keychainFake } from '../../jest/mocks/keychain';
 import { setConnected } from '../networkState';
 import { actUntil } from '../until';
 import { localPartner, openServerSession } from '../loggedInServer';
+import { pointFlagsAt } from '../flagServer';
 
 // Every query of the in-progress list and the main menu fails for a stretch,
 // then the server answers again. The whole app is drawn against the local
@@ -61,12 +60,7 @@ function countOpenRequests() {
 beforeAll(async () => {
   countOpenRequests();
   server = await startPartnerServer({ port: 0 });
-  for (const env of ['dev', 'beta'] as const) {
-    overrideUnleashSettings(env, {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-  }
+  pointFlagsAt(server.url);
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
   await AsyncStorage.clear();
   // The app's singletons are made when it first loads, after the settings above.

@@ -1,8 +1,6 @@
 import { processIncomingSorvNotification } from '@/alerts/intake/processIncomingSorvNotification';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../dev/partner-server';
+import { setUpLocalServer } from '../localServer';
+import { recordUnhandledRejections } from '../unhandledRejections';
 import { until } from '../until';
 import {
   addNewOrders,
@@ -11,25 +9,15 @@ import {
   printer,
   seededRandom,
   startShift,
-} from './intakeHarness';
+} from '../intakeHarness';
 
 jest.mock('@/printing/printerService', () =>
   require('../../jest/mocks/printerService').printerServiceModule(),
 );
 
-let server: PartnerServer;
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  process.on('unhandledRejection', onRejection);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onRejection);
-  await server.close();
-});
-beforeEach(() => startShift(server));
+const local = setUpLocalServer();
+const rejections = recordUnhandledRejections();
+beforeEach(() => startShift(local.server));
 afterEach(() => jest.restoreAllMocks());
 
 const copies = (orderID: string, index: number) => {
@@ -51,11 +39,11 @@ const copies = (orderID: string, index: number) => {
 
 it('push and MQTT copies of 100 notifications ring each order once, also when the first copy could not read its order', async () => {
   const random = seededRandom(28);
-  const orderIDs = addNewOrders(server, 100);
+  const orderIDs = addNewOrders(local.server, 100);
   // Every tenth order answers 500 to the first read of it, whichever copy asks.
   const failing = orderIDs.filter((_, i) => i % 10 === 3);
   for (const orderID of failing) {
-    server.faults.set({
+    local.server.faults.set({
       target: { operationName: 'order', variables: { orderID } },
       action: { status: 500 },
       count: 1,
@@ -93,11 +81,11 @@ it('push and MQTT copies of 100 notifications ring each order once, also when th
   console.log(
     `two channels: sent ${orderIDs.length * 2} copies of ${
       orderIDs.length
-    }, faults ${server.faults.injected}, reached ${reached}, lost ${
+    }, faults ${local.server.faults.injected}, reached ${reached}, lost ${
       lost.length
     }, duplicated ${duplicated.length}`,
   );
-  expect(server.faults.injected).toBe(failing.length);
+  expect(local.server.faults.injected).toBe(failing.length);
   expect(failures.map(f => String(f).split(' ')[0]).sort()).toEqual(failing);
   expect({ lost, duplicated }).toEqual({ lost: [], duplicated: [] });
   expect(orderIDs.map(counts.printed)).toEqual(orderIDs.map(() => 1));

@@ -7,6 +7,7 @@ import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { until } from '../../../test/until';
 import { printOrder } from '@/printing/printerService';
 import { handlePrint } from './handlePrint';
+import { recordUnhandledRejections } from '../../../test/unhandledRejections';
 
 jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
@@ -30,10 +31,7 @@ const partner = (config?: PartnerEntry['config']): PartnerEntry => ({
 const register = () => store.getState().printer.printedOrderIds;
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
-beforeAll(() => process.on('unhandledRejection', onRejection));
-afterAll(() => process.off('unhandledRejection', onRejection));
+const rejections = recordUnhandledRejections();
 
 beforeEach(() => {
   printer.reset();

@@ -1,31 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 import * as navigation from '@/app/navigation/navigationRef';
-import { removePrintedOrderId, setUser } from '@/app/store';
 import { store } from '@/app/store/store';
-import { customAlertActions } from '@/app/store/customAlertSlice';
-import { tracker } from '@/app/tracking/tracker';
 import { getClient } from '@/server/graphql/client';
 import {
   InProgressOrderListDocument,
   OrderDocument,
 } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
-import {
-  notificationToastActions as toastSection,
-  type NotificationToastState,
-} from '@/alerts/notificationToastSlice';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { alertNativesFake } from '../../../jest/mocks/alertNatives';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import { printerServiceFake } from '../../../jest/mocks/printerService';
+import type { NotificationToastState } from '@/alerts/notificationToastSlice';
+import { natives, printer, startShift } from '../../../test/intakeHarness';
+import { setUpLocalServer } from '../../../test/localServer';
+import { recordUnhandledRejections } from '../../../test/unhandledRejections';
 import { until } from '../../../test/until';
-import { PlaySound } from '@/alerts/sounds/alertSounds';
 import { alertEventsSent } from './alertEvents';
-import { clearNotificationIds, heldNotificationIds } from './deduplication';
+import { heldNotificationIds } from './deduplication';
 import { processIncomingSorvNotification } from './processIncomingSorvNotification';
 
 jest.mock('@/printing/printerService', () =>
@@ -33,16 +20,11 @@ jest.mock('@/printing/printerService', () =>
 );
 
 const client = getClient();
-const natives = alertNativesFake();
-const printer = printerServiceFake();
-
-let server: PartnerServer;
+const local = setUpLocalServer();
+const rejections = recordUnhandledRejections();
 let trackEvent: jest.SpyInstance;
 let trackBattery: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;
-
-const rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
 
 /** Adds to the shared call log every toast entry as the store receives it. */
 function recordToasts(): () => void {
@@ -71,20 +53,6 @@ function recordToasts(): () => void {
   });
 }
 
-function resetToasts() {
-  const a = toastSection;
-  [
-    a.resetOrderNotification(),
-    a.resetCancelNotification(),
-    a.resetModifiedNotification(),
-    a.resetUnreadOrderNotification(),
-    a.setShowOrderNotification(true),
-    a.setShowCancelNotification(true),
-    a.setShowModifiedNotification(true),
-    a.setShowUnreadOrderNotification(true),
-  ].forEach(action => store.dispatch(action));
-}
-
 const mqtt = (payload: unknown) =>
   processIncomingSorvNotification({ source: 'mqtt', mqttPayload: payload });
 
@@ -102,7 +70,8 @@ const tracked = async () => {
 let stopRecording: () => void;
 
 const requestsOf = (operationName: string) =>
-  server.graphql.requests.filter(r => r.operationName === operationName).length;
+  local.server.graphql.requests.filter(r => r.operationName === operationName)
+    .length;
 
 /** An open order screen and in-progress list, each watching its query. */
 async function watchScreens(): Promise<() => void> {
@@ -129,50 +98,17 @@ async function watchScreens(): Promise<() => void> {
   return () => subscriptions.forEach(s => s.unsubscribe());
 }
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
+beforeAll(() => {
   stopRecording = recordToasts();
-  process.on('unhandledRejection', onRejection);
 });
-
-afterAll(async () => {
-  stopRecording();
-  process.off('unhandledRejection', onRejection);
-  await server.close();
-});
+afterAll(() => stopRecording());
 
 beforeEach(async () => {
-  server.reset();
-  keychainFake().reset();
-  await AsyncStorage.clear();
-  await setSessionId(server.session.createSession());
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: ['sorv-demo.test'],
-        imgUrl: '',
-        fullServer: server.url,
-        config: { autoPrint: true, allowCloseNextDay: true },
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
-  for (const id of Object.keys(store.getState().printer.printedOrderIds)) {
-    store.dispatch(removePrintedOrderId({ id }));
-  }
-  store.dispatch(customAlertActions.resetCustomAlert());
-  resetToasts();
-  clearNotificationIds();
-  // A cancel sound left playing by an earlier test would be stopped first.
-  PlaySound.CancelOrder.stop();
-  natives.reset();
-  printer.reset(natives.calls);
-  printer.hasPrinter = true;
-  trackEvent = jest.spyOn(tracker, 'trackEvent').mockResolvedValue();
-  trackBattery = jest.spyOn(tracker, 'trackBattery').mockResolvedValue();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  ({
+    trackEvent,
+    trackBattery,
+    alert: alertSpy,
+  } = await startShift(local.server));
 });
 
 afterEach(async () => {
@@ -274,7 +210,7 @@ describe('effects by the order as read afresh', () => {
   });
 
   it('a failed order query rings, prints and shows nothing, is reported, and lets the next copy through', async () => {
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       operationName: 'order',
       errors: [{ message: 'Order service is down' }],
     });

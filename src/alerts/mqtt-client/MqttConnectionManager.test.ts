@@ -1,4 +1,5 @@
 import { createMqttClient } from './createMqttClient';
+import { MqttConnectionManager } from './MqttConnectionManager';
 import {
   deferred,
   flush,
@@ -505,5 +506,28 @@ describe('disconnect', () => {
     const disconnecting = client.disconnect();
     adapters.last().finishDisconnect(new Error('already gone'));
     await expect(disconnecting).resolves.toBeUndefined();
+  });
+});
+
+describe('the manager seen from outside', () => {
+  it('offers only the operations its client and router call', () => {
+    // Typed by the class: a public field or step would be missing here.
+    const surface: Record<keyof MqttConnectionManager, true> = {
+      setOnMessage: true,
+      isConnected: true,
+      onConnectionChange: true,
+      connect: true,
+      disconnect: true,
+      subscribe: true,
+      unsubscribe: true,
+    };
+    const manager = new MqttConnectionManager({
+      adapterFactory: scriptedAdapters().factory,
+      urlProvider: async () => ({ url: 'ws://broker/1', clientId: 'c1' }),
+    });
+    for (const name of Object.keys(surface) as (keyof typeof surface)[]) {
+      expect(typeof manager[name]).toBe('function');
+    }
+    expect(manager.isConnected()).toBe(false);
   });
 });

@@ -32,31 +32,34 @@ const ignore = () => {};
  * Keeps one broker connection up while its owner wants one. Every wait is
  * followed by a comparison with the adapter generation (and the attempt
  * token), so a given-up connection or a forgotten attempt changes nothing.
+ * Its state is its own: owners see only the client's operations.
  */
 export class MqttConnectionManager {
-  adapter: MqttAdapter | undefined;
-  adapterGeneration = 0;
-  connectionPromise: Promise<void> | undefined;
-  disconnectPromise: Promise<void> | undefined;
-  readonly subscribedTopics = new Set<string>();
-  state: MqttConnectionState = 'idle';
-  intentionalDisconnect = false;
-  backoffTimer: MqttTimerHandle | undefined;
-  scheduledReconnectTimer: MqttTimerHandle | undefined;
-  onMessageHandler:
+  private adapter: MqttAdapter | undefined;
+  private adapterGeneration = 0;
+  private connectionPromise: Promise<void> | undefined;
+  private disconnectPromise: Promise<void> | undefined;
+  private readonly subscribedTopics = new Set<string>();
+  private state: MqttConnectionState = 'idle';
+  private intentionalDisconnect = false;
+  private backoffTimer: MqttTimerHandle | undefined;
+  private scheduledReconnectTimer: MqttTimerHandle | undefined;
+  private onMessageHandler:
     | ((topic: string, payload: MqttPayloadBytes) => void)
     | undefined;
-  readonly connectionChangeListeners = new Set<(connected: boolean) => void>();
-  lastNotifiedConnected: boolean | undefined;
-  connectivityUnsubscribe: (() => void) | undefined;
-  resumeUnsubscribe: (() => void) | undefined;
-  networkOnline = true;
-  hasConnectionIntent = false;
-  readonly scheduleTimeout: (
+  private readonly connectionChangeListeners = new Set<
+    (connected: boolean) => void
+  >();
+  private lastNotifiedConnected: boolean | undefined;
+  private connectivityUnsubscribe: (() => void) | undefined;
+  private resumeUnsubscribe: (() => void) | undefined;
+  private networkOnline = true;
+  private hasConnectionIntent = false;
+  private readonly scheduleTimeout: (
     callback: () => void,
     ms: number,
   ) => MqttTimerHandle;
-  readonly cancelTimeout: (handle: MqttTimerHandle) => void;
+  private readonly cancelTimeout: (handle: MqttTimerHandle) => void;
 
   /**
    * The attempt whose failure may still change state and arm the retry timer.
@@ -132,7 +135,7 @@ export class MqttConnectionManager {
     return this.disconnectPromise;
   }
 
-  async performDisconnect(): Promise<void> {
+  private async performDisconnect(): Promise<void> {
     this.intentionalDisconnect = true;
     this.hasConnectionIntent = false;
     this.stopConnectivityWatchers();
@@ -166,7 +169,7 @@ export class MqttConnectionManager {
     }
   }
 
-  ensureConnection(): Promise<void> {
+  private ensureConnection(): Promise<void> {
     if (!this.connectionPromise) {
       const pending = this.initiateConnection().finally(() => {
         if (this.connectionPromise === pending) {
@@ -178,7 +181,7 @@ export class MqttConnectionManager {
     return this.connectionPromise;
   }
 
-  async initiateConnection(): Promise<void> {
+  private async initiateConnection(): Promise<void> {
     if (!this.shouldReconnect()) {
       return;
     }
@@ -212,7 +215,9 @@ export class MqttConnectionManager {
     }
   }
 
-  async openAdapter(generation: number): Promise<MqttAdapter | undefined> {
+  private async openAdapter(
+    generation: number,
+  ): Promise<MqttAdapter | undefined> {
     const address = await this.urlProvider();
     if (this.shouldAbortConnection(generation)) {
       return undefined;
@@ -235,7 +240,7 @@ export class MqttConnectionManager {
     return adapter;
   }
 
-  handleConnectionFailure(
+  private handleConnectionFailure(
     adapter: MqttAdapter | undefined,
     attempt: AttemptToken,
   ): void {
@@ -249,7 +254,7 @@ export class MqttConnectionManager {
     this.scheduleBackoff();
   }
 
-  wireAdapter(adapter: MqttAdapter, generation: number): void {
+  private wireAdapter(adapter: MqttAdapter, generation: number): void {
     adapter.onMessage((topic, payload) => {
       if (this.isCurrentAdapter(adapter, generation)) {
         this.onMessageHandler?.(topic, payload);
@@ -276,7 +281,7 @@ export class MqttConnectionManager {
     });
   }
 
-  async handleAdapterFailure(
+  private async handleAdapterFailure(
     adapter: MqttAdapter,
     generation: number,
   ): Promise<void> {
@@ -299,7 +304,7 @@ export class MqttConnectionManager {
    * broker accepted, the nudge joins the attempt in flight, whose failure
    * then waits for the pause.
    */
-  retryAfterLoss(adapter: MqttAdapter): void {
+  private retryAfterLoss(adapter: MqttAdapter): void {
     // An error's retirement is awaited first; a resume or the network may
     // have started the next attempt meanwhile, which a timer would tear down.
     if (this.state === 'connected' || this.state === 'connecting') {
@@ -316,12 +321,12 @@ export class MqttConnectionManager {
     this.nudgeReconnect();
   }
 
-  setConnectionState(state: MqttConnectionState): void {
+  private setConnectionState(state: MqttConnectionState): void {
     this.state = state;
     this.notifyConnectionChange();
   }
 
-  notifyConnectionChange(): void {
+  private notifyConnectionChange(): void {
     const connected = this.isConnected();
     if (connected === this.lastNotifiedConnected) {
       return;
@@ -332,29 +337,29 @@ export class MqttConnectionManager {
     }
   }
 
-  isCurrentAdapter(adapter: MqttAdapter, generation: number): boolean {
+  private isCurrentAdapter(adapter: MqttAdapter, generation: number): boolean {
     return this.adapter === adapter && generation === this.adapterGeneration;
   }
 
-  shouldAbortConnection(generation: number): boolean {
+  private shouldAbortConnection(generation: number): boolean {
     return this.intentionalDisconnect || generation !== this.adapterGeneration;
   }
 
-  shouldReconnect(): boolean {
+  private shouldReconnect(): boolean {
     return !this.intentionalDisconnect && this.hasConnectionIntent;
   }
 
-  invalidateAdapterGeneration(): void {
+  private invalidateAdapterGeneration(): void {
     this.adapterGeneration += 1;
   }
 
-  async retireCurrentAdapter(): Promise<void> {
+  private async retireCurrentAdapter(): Promise<void> {
     if (this.adapter) {
       await this.retireAdapter(this.adapter);
     }
   }
 
-  async retireAdapter(adapter: MqttAdapter): Promise<void> {
+  private async retireAdapter(adapter: MqttAdapter): Promise<void> {
     if (this.adapter === adapter) {
       this.adapter = undefined;
       this.invalidateAdapterGeneration();
@@ -366,7 +371,9 @@ export class MqttConnectionManager {
     }
   }
 
-  async resubscribeAll(adapter: MqttAdapter | undefined = this.adapter) {
+  private async resubscribeAll(
+    adapter: MqttAdapter | undefined = this.adapter,
+  ) {
     if (!adapter) {
       return;
     }
@@ -375,7 +382,7 @@ export class MqttConnectionManager {
     );
   }
 
-  startConnectivityWatchers(): void {
+  private startConnectivityWatchers(): void {
     if (this.connectivity && !this.connectivityUnsubscribe) {
       this.connectivityUnsubscribe = this.connectivity.subscribe(online =>
         this.handleConnectivityChange(online),
@@ -386,7 +393,7 @@ export class MqttConnectionManager {
     }
   }
 
-  stopConnectivityWatchers(): void {
+  private stopConnectivityWatchers(): void {
     this.connectivityUnsubscribe?.();
     this.connectivityUnsubscribe = undefined;
     // Unwatched, the last report goes stale, and the source tells a returning
@@ -397,7 +404,7 @@ export class MqttConnectionManager {
     this.resumeUnsubscribe = undefined;
   }
 
-  handleConnectivityChange(online: boolean): void {
+  private handleConnectivityChange(online: boolean): void {
     this.networkOnline = online;
     if (online) {
       this.nudgeReconnect();
@@ -406,13 +413,13 @@ export class MqttConnectionManager {
     }
   }
 
-  handleResume(): void {
+  private handleResume(): void {
     if (this.shouldReconnect()) {
       this.resumeReconnect().catch(ignore);
     }
   }
 
-  async resumeReconnect(): Promise<void> {
+  private async resumeReconnect(): Promise<void> {
     this.clearAllTimers();
     this.invalidateAdapterGeneration();
     this.connectionPromise = undefined;
@@ -424,7 +431,7 @@ export class MqttConnectionManager {
     }
   }
 
-  nudgeReconnect(): void {
+  private nudgeReconnect(): void {
     if (
       !this.shouldReconnect() ||
       !this.networkOnline ||
@@ -437,7 +444,7 @@ export class MqttConnectionManager {
     this.ensureConnection().catch(ignore);
   }
 
-  scheduleBackoff(): void {
+  private scheduleBackoff(): void {
     if (!this.shouldReconnect() || !this.networkOnline) {
       return;
     }
@@ -451,7 +458,7 @@ export class MqttConnectionManager {
     }, this.backoffMs);
   }
 
-  startScheduledReconnect(): void {
+  private startScheduledReconnect(): void {
     const ms = this.scheduledReconnectMs;
     if (typeof ms !== 'number' || !(ms > 0) || !this.shouldReconnect()) {
       return;
@@ -465,21 +472,21 @@ export class MqttConnectionManager {
     }, ms);
   }
 
-  clearBackoffTimer(): void {
+  private clearBackoffTimer(): void {
     if (this.backoffTimer !== undefined) {
       this.cancelTimeout(this.backoffTimer);
       this.backoffTimer = undefined;
     }
   }
 
-  clearScheduledReconnectTimer(): void {
+  private clearScheduledReconnectTimer(): void {
     if (this.scheduledReconnectTimer !== undefined) {
       this.cancelTimeout(this.scheduledReconnectTimer);
       this.scheduledReconnectTimer = undefined;
     }
   }
 
-  clearAllTimers(): void {
+  private clearAllTimers(): void {
     this.clearBackoffTimer();
     this.clearScheduledReconnectTimer();
   }

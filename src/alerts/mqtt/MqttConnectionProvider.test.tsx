@@ -15,11 +15,9 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type * as RenderHelpers from '../../../test/renderWithProviders';
 import { setConnected } from '../../../test/networkState';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import type * as StoreModule from '@/app/store/createStore';
 import type { AppStore } from '@/app/store/createStore';
@@ -33,6 +31,7 @@ import {
 import type * as ProviderModule from './MqttConnectionProvider';
 import type * as FlagManagerModule from '@/app/flags/FlagManager';
 import type * as UnleashClientModule from '@/app/flags/UnleashClient';
+import { pointFlagsAt } from '../../../test/flagServer';
 
 // A busy shared machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -81,10 +80,7 @@ async function setMqttBackoff(ms: number) {
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
   await AsyncStorage.clear();
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
+  pointFlagsAt(server.url);
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
   jest.mocked(AppState.addEventListener).mockImplementation((_, listener) => {
     resumeListener = listener as (state: AppStateStatus) => void;

@@ -13,10 +13,6 @@ import {
 } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { mockMessaging } from '../../../jest/mocks/firebaseMessaging';
 import { volumeManagerFake } from '../../../jest/mocks/volumeManager';
 import { createTestGraphqlClient } from '../../../test/renderWithProviders';
@@ -33,6 +29,7 @@ import {
 } from '../mqtt/MqttConnectionContext';
 import { isAppVersionOutdated } from './isAppVersionOutdated';
 import { NotificationSetting } from './NotificationSetting';
+import { setUpLocalServer } from '../../../test/localServer';
 
 // A busy shared machine answers slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -53,19 +50,14 @@ const GROUPS = [
   'appVersion',
 ];
 
-let server: PartnerServer;
+const local = setUpLocalServer();
 let store: AppStore;
 let flags: { mqtt: boolean; soft: string | undefined };
 let mqttStatus: MqttConnectionStatus;
 let reconnect: jest.Mock<Promise<void>, []>;
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   volumeManagerFake().reset();
   mockMessaging.reset();
   flags = { mqtt: true, soft: '1.19.0' };
@@ -95,7 +87,7 @@ beforeEach(async () => {
     authorizationStatus: 1,
   } as never);
   jest.mocked(getVersion).mockReturnValue('1.20.0');
-  const sessionId = server.session.createSession();
+  const sessionId = local.server.session.createSession();
   await setSessionId(sessionId);
   store = createAppStore();
   store.dispatch(setCredentials(sessionId));
@@ -106,7 +98,7 @@ afterEach(() => {
 });
 
 function renderScreen() {
-  const client = createTestGraphqlClient(store, server.url);
+  const client = createTestGraphqlClient(store, local.server.url);
   const value = (): MqttConnectionContextValue => ({
     status: mqttStatus,
     connect: async () => {},
@@ -403,7 +395,7 @@ describe('the repair button', () => {
     await settled();
     press();
     await waitFor(() => expect(alertTitle()).toBe('ตรวจสอบการแจ้งเตือนสำเร็จ'));
-    expect(server.graphql.partner.pushRegistrations).toEqual([
+    expect(local.server.graphql.partner.pushRegistrations).toEqual([
       expect.objectContaining({
         deviceId: 'test-device-id',
         fcmToken: 'fresh-token',
@@ -433,7 +425,7 @@ describe('the repair button', () => {
     [
       'the server refuses the token',
       () =>
-        server.graphql.failNext({
+        local.server.graphql.failNext({
           operationName: 'registerFcmToken',
           status: 500,
           body: { error: 'down' },
@@ -455,7 +447,7 @@ describe('the repair button', () => {
     press();
     await waitFor(() => expect(alertTitle()).toBe(title));
     expect(reconnect).not.toHaveBeenCalled();
-    expect(server.graphql.partner.pushRegistrations).toEqual([]);
+    expect(local.server.graphql.partner.pushRegistrations).toEqual([]);
   });
 
   it('offers to run the repair again after a failure', async () => {
@@ -485,7 +477,7 @@ describe('the repair button', () => {
     await act(async () => finish());
     await waitFor(() => expect(alertTitle()).toBe('ตรวจสอบการแจ้งเตือนสำเร็จ'));
     expect(reconnect).toHaveBeenCalledTimes(1);
-    expect(server.graphql.partner.pushRegistrations).toHaveLength(1);
+    expect(local.server.graphql.partner.pushRegistrations).toHaveLength(1);
   });
 });
 

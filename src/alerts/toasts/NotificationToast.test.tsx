@@ -21,25 +21,17 @@ import {
   type NotificationToastState,
   resetOrderNotification,
 } from '@/alerts/notificationToastSlice';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { alertNativesFake } from '../../../jest/mocks/alertNatives';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { until } from '../../../test/until';
 import { NotificationToast } from './NotificationToast';
+import { setUpLocalServer } from '../../../test/localServer';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLocalServer();
 
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   keychainFake().reset();
   alertNativesFake().reset();
   await AsyncStorage.clear();
@@ -66,11 +58,11 @@ function renderToasts(
             name: 'Sorv Demo',
             emailDomains: [],
             imgUrl: '',
-            fullServer: server.url,
+            fullServer: local.server.url,
           },
         },
       } as Partial<RootState>,
-      graphqlServerUrl: server.url,
+      graphqlServerUrl: local.server.url,
     },
   );
 }
@@ -80,7 +72,7 @@ const toastText = (testID: string) =>
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const requestsOf = (name: string) =>
-  server.graphql.requests.filter(r => r.operationName === name).length;
+  local.server.graphql.requests.filter(r => r.operationName === name).length;
 
 describe('composition', () => {
   it('draws nothing while every kind is empty or hidden', () => {
@@ -217,7 +209,7 @@ describe('taps', () => {
   ])(
     'a tap on several %s opens the list and refetches it, tracking nothing and leaving the sound',
     async (_, testID, section, route, queryName, screenQuery) => {
-      await setSessionId(server.session.createSession());
+      await setSessionId(local.server.session.createSession());
       const navigate = jest.spyOn(navigation, 'navigate').mockImplementation();
       const trackEvent = jest.spyOn(tracker, 'trackEvent');
       const onPress = jest.fn();

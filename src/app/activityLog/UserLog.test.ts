@@ -8,20 +8,15 @@ import { cookiesFake } from '../../../jest/mocks/cookies';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerFake } from '../../../jest/mocks/printers';
 import { crashlyticsFake } from '../../../jest/mocks/firebaseCrashlytics';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
+import { setUpLocalServer } from '../../../test/localServer';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { fileSystem } from '@/app/platform/fileSystem';
 import { setSessionId } from '@/server/session/keychain';
 import { hasStartupPrinter } from '@/printing/printerService';
 import { UserLog } from './UserLog';
 
-let server: PartnerServer;
+const local = setUpLocalServer({ flags: true });
 const docsLog = () => path.join(fileSystem.DocumentDirectoryPath, 'log');
 const dayFile = (day: string, dir = docsLog()) => path.join(dir, `${day}.log`);
 const readText = (file: string) =>
@@ -47,7 +42,7 @@ function setClock(iso: string) {
 }
 
 async function setKillSwitch(on: boolean) {
-  server.flags.setFlags(
+  local.server.flags.setFlags(
     'development',
     on ? { [FlagRegistry.IgnoreUserActivityLog]: {} } : {},
   );
@@ -56,36 +51,24 @@ async function setKillSwitch(on: boolean) {
 
 /** A logged-in partner whose server is the local one. */
 async function logIn(): Promise<string> {
-  const sessionId = server.session.createSession();
+  const sessionId = local.server.session.createSession();
   await setSessionId(sessionId);
   await AsyncStorage.setItem(
     'persist:root',
     JSON.stringify({
       user: JSON.stringify({
-        partner: { fullServer: server.url },
+        partner: { fullServer: local.server.url },
         userId: '101',
       }),
       apiServer: JSON.stringify({
-        serverUrl: { env: 'beta', url: server.url },
+        serverUrl: { env: 'beta', url: local.server.url },
       }),
     }),
   );
   return sessionId;
 }
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-  await unleashClient.reloadConfig('dev');
-});
-
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+beforeAll(() => unleashClient.reloadConfig('dev'));
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -97,7 +80,7 @@ beforeEach(async () => {
   keychainFake().reset();
   printerFake().reset();
   crashlyticsFake().reset();
-  server.reset();
+  local.server.reset();
   await AsyncStorage.clear();
   await setKillSwitch(false);
 });
@@ -446,7 +429,7 @@ describe('upload', () => {
 
     await expect(log.upload()).resolves.toEqual({ status: 'SUCCESS' });
 
-    const uploads = server.activityLog.uploads;
+    const uploads = local.server.activityLog.uploads;
     expect(uploads.map(u => u.files[0]?.fileName)).toEqual([
       '20260308.csv',
       '20260305.csv',
@@ -485,7 +468,10 @@ describe('upload', () => {
 
   async function cookieManagerHasCookie() {
     const CookieManager = require('@react-native-cookies/cookies').default;
-    await CookieManager.set(server.url, { name: 'session_id', value: 'stale' });
+    await CookieManager.set(local.server.url, {
+      name: 'session_id',
+      value: 'stale',
+    });
     cookiesFake().calls = [];
   }
 
@@ -495,17 +481,17 @@ describe('upload', () => {
     await expect(log.upload()).rejects.toThrow(
       'No logs found for the last days.',
     );
-    expect(server.activityLog.uploads).toEqual([]);
+    expect(local.server.activityLog.uploads).toEqual([]);
   });
 
   it('stops at a refused day, deletes its CSV and sends no later day', async () => {
     await logIn();
     const log = await logWithDays();
-    server.activityLog.failNext(500);
+    local.server.activityLog.failNext(500);
 
     await expect(log.upload()).rejects.toThrow(/500/);
 
-    expect(server.activityLog.uploads).toEqual([]);
+    expect(local.server.activityLog.uploads).toEqual([]);
     expect(fs.readdirSync(docsLog()).filter(n => n.endsWith('.csv'))).toEqual(
       [],
     );
@@ -529,14 +515,14 @@ describe('upload', () => {
     fakeFs().failNext('writeFile', new Error('disk full'));
 
     await expect(log.upload()).rejects.toThrow('disk full');
-    expect(server.activityLog.uploads).toEqual([]);
+    expect(local.server.activityLog.uploads).toEqual([]);
     expect(fs.readdirSync(docsLog()).filter(n => n.endsWith('.csv'))).toEqual(
       [],
     );
   });
 
   it('fails without a request when no partner server is stored', async () => {
-    await setSessionId(server.session.createSession());
+    await setSessionId(local.server.session.createSession());
     const log = await logWithDays();
 
     await expect(log.upload()).rejects.toThrow(

@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { FlagRegistry } from './flagRegistry';
 import type * as FlagManagerModule from './FlagManager';
 import type * as UnleashClientModule from './UnleashClient';
 import type * as UnleashSettingsModule from './unleashSettings';
+import { pointFlagsAt } from '../../../test/flagServer';
+import { setUpLocalServer } from '../../../test/localServer';
 
 type FlagsModules = {
   flagManager: typeof FlagManagerModule.flagManager;
   unleashClient: typeof UnleashClientModule.unleashClient;
 };
 
-let server: PartnerServer;
+const local = setUpLocalServer();
 
 /** A fresh set of singletons, as at an app start. */
 function loadFlags(): FlagsModules {
@@ -22,10 +19,7 @@ function loadFlags(): FlagsModules {
   jest.isolateModules(() => {
     const { overrideUnleashSettings } =
       require('./unleashSettings') as typeof UnleashSettingsModule;
-    overrideUnleashSettings('dev', {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
+    pointFlagsAt(local.server.url, overrideUnleashSettings);
     loaded = {
       flagManager: require('./FlagManager').flagManager,
       unleashClient: require('./UnleashClient').unleashClient,
@@ -36,16 +30,8 @@ function loadFlags(): FlagsModules {
 }
 const running: FlagsModules[] = [];
 
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   await AsyncStorage.clear();
 });
 
@@ -88,7 +74,7 @@ describe('before the first fetch of a first run', () => {
 
 describe('after init', () => {
   it('answers the fetched flags with parsed payloads', async () => {
-    server.flags.setFlags('development', {
+    local.server.flags.setFlags('development', {
       [FlagRegistry.MinimumForceUpdateVersion]: {
         variant: {
           name: 'v',
@@ -135,7 +121,7 @@ describe('after init', () => {
   });
 
   it('gives no value, without throwing, for a "json" payload that does not parse', async () => {
-    server.flags.setFlags('development', {
+    local.server.flags.setFlags('development', {
       [FlagRegistry.HideMainMenuTemporaryCloseStore]: {
         variant: {
           name: 'broken',
@@ -155,7 +141,7 @@ describe('after init', () => {
   });
 
   it('leaves the value out for a fetched flag whose variant carries none, instead of the default', async () => {
-    server.flags.setFlags('development', {
+    local.server.flags.setFlags('development', {
       [FlagRegistry.MinimumForceUpdateVersion]: {},
       [FlagRegistry.WeightedItemDifferencePercentage]: {
         // A switched-off variant keeps no payload value.
@@ -182,7 +168,7 @@ describe('after init', () => {
   });
 
   it('answers the default for a flag the server does not send', async () => {
-    server.flags.setFlags('development', {});
+    local.server.flags.setFlags('development', {});
     const { flagManager } = loadFlags();
     await flagManager.init();
 
@@ -198,7 +184,7 @@ describe('after init', () => {
 
 describe('starting', () => {
   it('lets getAsyncVariant start the client itself and answer after the start', async () => {
-    server.flags.setFlags('development', {
+    local.server.flags.setFlags('development', {
       [FlagRegistry.MinimumForceUpdateVersion]: {
         variant: {
           name: 'v',
@@ -214,7 +200,7 @@ describe('starting', () => {
     );
 
     expect(variant.value).toEqual({ soft: '2.0.0', hard: '1.5.0' });
-    expect(server.flags.fetches).toHaveLength(1);
+    expect(local.server.flags.fetches).toHaveLength(1);
   });
 
   it('starts the client once when init and an early read overlap', async () => {
@@ -226,6 +212,6 @@ describe('starting', () => {
       flagManager.init(),
     ]);
 
-    expect(server.flags.fetches).toHaveLength(1);
+    expect(local.server.flags.fetches).toHaveLength(1);
   });
 });

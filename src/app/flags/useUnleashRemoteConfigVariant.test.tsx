@@ -2,18 +2,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { FlagRegistry } from './flagRegistry';
-import { overrideUnleashSettings } from './unleashSettings';
 import type { FlagVariant } from './UnleashFlagEngine';
 import type * as VariantHook from './useUnleashRemoteConfigVariant';
 import type * as ValueHook from './useUnleashRemoteConfigValue';
 import type * as FlagManagerModule from './FlagManager';
 import type * as UnleashClientModule from './UnleashClient';
+import { pointFlagsAt } from '../../../test/flagServer';
 
 let server: PartnerServer;
 let flags: {
@@ -35,10 +34,7 @@ const webviewFlag = (webviewUrl: string) => ({
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
   await AsyncStorage.clear();
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
+  pointFlagsAt(server.url);
   // The singletons read the settings when they load.
   flags = {
     useUnleashRemoteConfigVariant: require('./useUnleashRemoteConfigVariant')

@@ -10,17 +10,11 @@ import {
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
-import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store';
+import { setUpLocalServer } from '../../../test/localServer';
 import { NoConnection } from './NoConnection';
 import {
   setConnected,
@@ -33,23 +27,10 @@ function FirstScreen() {
   return <Text testID="first_screen">first</Text>;
 }
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('beta', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+const local = setUpLocalServer({ flags: true });
 
 beforeEach(() => {
-  server.reset();
+  local.server.reset();
   remoteConfigFake.reset();
 });
 
@@ -102,7 +83,7 @@ describe('NoConnection', () => {
     fireEvent.press(screen.getByTestId('try_again_button'));
     await act(async () => {});
     expect(currentRoute()).toBe('NoConnection');
-    expect(server.flags.fetches).toHaveLength(0);
+    expect(local.server.flags.fetches).toHaveLength(0);
     expect(remoteConfigFake.calls).toEqual([]);
 
     // Past the button's press throttle.
@@ -111,7 +92,7 @@ describe('NoConnection', () => {
     fireEvent.press(screen.getByTestId('try_again_button'));
 
     await waitFor(() => expect(currentRoute()).toBe('MainMenu'));
-    expect(server.flags.fetches).toHaveLength(1);
+    expect(local.server.flags.fetches).toHaveLength(1);
     expect(remoteConfigFake.calls.length).toBeGreaterThan(0);
   });
 
@@ -122,6 +103,6 @@ describe('NoConnection', () => {
     fireEvent.press(screen.getByTestId('try_again_button'));
 
     await waitFor(() => expect(currentRoute()).toBe('MainMenu'));
-    expect(server.flags.fetches).toHaveLength(1);
+    expect(local.server.flags.fetches).toHaveLength(1);
   });
 });

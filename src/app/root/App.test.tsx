@@ -7,7 +7,6 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import {
   startPartnerServer,
   type PartnerServer,
@@ -17,13 +16,13 @@ import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { AppStore } from '@/app/store';
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
 import { setConnected } from '../../../test/networkState';
 import { openServerSession } from '../../../test/loggedInServer';
+import { pointFlagsAt } from '../../../test/flagServer';
 
 // The app's singletons (store, GraphQL client, flag client, tracker) are made
 // when App first loads, so everything they read is set up before that.
@@ -57,12 +56,7 @@ const routeNames = () => navigationRef.getRootState()?.routes.map(r => r.name);
 
 beforeAll(async () => {
   server = await startPartnerServer({ port: 0 });
-  for (const env of ['dev', 'beta'] as const) {
-    overrideUnleashSettings(env, {
-      UNLEASH_URL: `${server.url}/api/frontend`,
-      UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-    });
-  }
+  pointFlagsAt(server.url);
   overrideCollectorSettings({ TEODRA_ANALYTICS_DEV: `${server.url}/scribe` });
 
   // The first test's cold start: a stored session and user, read at load.

@@ -1,32 +1,14 @@
 import { BackHandler, Linking } from 'react-native';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { unleashClient } from '@/app/flags/UnleashClient';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { getVersion } from 'react-native-device-info';
 import { createAppStore } from '@/app/store';
 import { decideUpdate } from '@/app/navigation/minimumVersion';
+import { serveFlags } from '../../../test/flagServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import { checkVersion } from './useCheckVersion';
 import { STORE_URL } from '@/app/navigation/appStoreLinks';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+const local = setUpLocalServer({ flags: true });
 
 const json = (value: unknown) => ({
   type: 'json',
@@ -40,8 +22,8 @@ async function serveMinimumVersion(
     payload?: { type: string; value: string };
   } | null,
 ) {
-  server.flags.setFlags(
-    'development',
+  await serveFlags(
+    local.server,
     variant
       ? {
           [FlagRegistry.MinimumForceUpdateVersion]: {
@@ -50,7 +32,6 @@ async function serveMinimumVersion(
         }
       : {},
   );
-  await unleashClient.reloadConfig('dev');
 }
 
 async function runGate(appVersion: string) {

@@ -1,27 +1,16 @@
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
 import { createAppStore, type AppStore } from '@/app/store';
 import { waitForRefresh } from '@/server/graphql/refreshGate';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
 import { initCredential } from './initCredential';
+import { setUpLocalServer } from '../../../test/localServer';
 import { openServerSession } from '../../../test/loggedInServer';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const local = setUpLocalServer();
 
 beforeEach(() => {
-  server.reset();
+  local.server.reset();
   keychainFake().reset();
 });
 
@@ -29,10 +18,10 @@ const partner = (): PartnerEntry => ({
   name: 'Sorv Demo',
   emailDomains: ['sorv-demo.test'],
   imgUrl: '',
-  fullServer: server.url,
+  fullServer: local.server.url,
 });
 
-const logIn = () => openServerSession(server);
+const logIn = () => openServerSession(local.server);
 
 async function storedSession(): Promise<{ store: AppStore; old: string }> {
   const old = await logIn();
@@ -70,18 +59,18 @@ describe('initCredential', () => {
     expect(answer).toEqual({ isE2ESession: false });
     expect(fresh).toEqual(expect.any(String));
     expect(fresh).not.toBe(old);
-    expect(server.session.isValidSession(fresh)).toBe(true);
+    expect(local.server.session.isValidSession(fresh)).toBe(true);
     expect(await getSessionId()).toBe(fresh);
     expect(seenAtRelease).toEqual([
       'waiting',
       { keychain: fresh, store: fresh },
     ]);
     expect(store.getState().auth.isLoading).toBe(false);
-    expect(server.session.requests.map(r => r.path)).toEqual([
+    expect(local.server.session.requests.map(r => r.path)).toEqual([
       '/login',
       '/refresh-session',
     ]);
-    expect(server.session.requests[1]?.headers.cookie).toBe(
+    expect(local.server.session.requests[1]?.headers.cookie).toBe(
       `session_id=${old}`,
     );
   });
@@ -90,7 +79,7 @@ describe('initCredential', () => {
     [
       'an answer without set-cookie',
       () =>
-        server.session.answerNext('/refresh-session', {
+        local.server.session.answerNext('/refresh-session', {
           status: 200,
           body: { jsonrpc: '2.0', result: { uid: 101 } },
         }),
@@ -98,17 +87,20 @@ describe('initCredential', () => {
     [
       'a set-cookie without a session',
       () =>
-        server.session.answerNext('/refresh-session', {
+        local.server.session.answerNext('/refresh-session', {
           status: 200,
           body: { jsonrpc: '2.0', result: { uid: 101 } },
           headers: { 'set-cookie': 'theme=dark; Path=/' },
         }),
     ],
-    ['an expired session', (old: string) => server.session.expireSession(old)],
+    [
+      'an expired session',
+      (old: string) => local.server.session.expireSession(old),
+    ],
     [
       'a server error',
       () =>
-        server.session.answerNext('/refresh-session', {
+        local.server.session.answerNext('/refresh-session', {
           status: 500,
           body: {},
         }),
@@ -140,7 +132,7 @@ describe('initCredential', () => {
     const withoutPartner = createAppStore();
     await withoutPartner.dispatch(initCredential());
 
-    expect(server.session.requests).toEqual([]);
+    expect(local.server.session.requests).toEqual([]);
     expect(withoutPartner.getState().auth.sessionId).toBeUndefined();
   });
 

@@ -1,7 +1,3 @@
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { until } from '../../../test/until';
 import {
   fetchWithDeadline,
@@ -9,20 +5,15 @@ import {
   waitAtMost,
   withDeadline,
 } from './deadline';
+import { setUpLocalServer } from '../../../test/localServer';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-
-afterAll(() => server.close());
+const local = setUpLocalServer();
 
 beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
   });
-  server.reset();
+  local.server.reset();
 });
 
 afterEach(() => {
@@ -30,9 +21,9 @@ afterEach(() => {
 });
 
 const late = (delayMs: number) =>
-  server.faults.set({ target: { path: '/scribe' }, action: { delayMs } });
+  local.server.faults.set({ target: { path: '/scribe' }, action: { delayMs } });
 const post = (init: RequestInit = {}) =>
-  fetchWithDeadline(`${server.url}/scribe`, {
+  fetchWithDeadline(`${local.server.url}/scribe`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{"ec":"Event"}',
@@ -44,21 +35,21 @@ describe('fetchWithDeadline', () => {
     late(90_000);
     const request = post();
     request.catch(() => undefined);
-    await until(() => server.faults.injected === 1);
+    await until(() => local.server.faults.injected === 1);
 
     await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
 
     await expect(request).rejects.toEqual(
       new TypeError('Network request timed out'),
     );
-    expect(server.collector.hits).toEqual([]);
+    expect(local.server.collector.hits).toEqual([]);
   });
 
   it('passes an answer that comes in time on, and leaves no timer behind', async () => {
     const response = await post();
 
     expect(response.status).toBeLessThan(300);
-    expect(server.collector.hits).toHaveLength(1);
+    expect(local.server.collector.hits).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -67,7 +58,7 @@ describe('fetchWithDeadline', () => {
     const caller = new AbortController();
     const request = post({ signal: caller.signal });
     request.catch(() => undefined);
-    await until(() => server.faults.injected === 1);
+    await until(() => local.server.faults.injected === 1);
 
     caller.abort();
 
@@ -78,10 +69,10 @@ describe('fetchWithDeadline', () => {
     late(90_000);
     const caller = new AbortController();
     const request = fetchWithDeadline(
-      new Request(`${server.url}/scribe`, { signal: caller.signal }),
+      new Request(`${local.server.url}/scribe`, { signal: caller.signal }),
     );
     request.catch(() => undefined);
-    await until(() => server.faults.injected === 1);
+    await until(() => local.server.faults.injected === 1);
 
     caller.abort();
 

@@ -10,6 +10,7 @@ import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { actionsAlert, useAppDispatch, useAppSelector } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
+import { CONCURRENT_UPDATE_MESSAGE } from '@/server/graphql/errorCodes';
 import {
   OrderState,
   useCancelOrderMutation,
@@ -25,10 +26,6 @@ import {
 } from './cancelFollowUp';
 import type { StoreCloseModalHandle } from './StoreCloseModals';
 import { trackCancelOrder } from './trackCancelOrder';
-
-/** The server's refusal of a write that lost to a concurrent one, line feed included. */
-export const CONCURRENT_UPDATE_MESSAGE =
-  'could not serialize access due to concurrent update\n';
 
 const STORE_CLOSING_ALERT_DELAY_MS = 500;
 

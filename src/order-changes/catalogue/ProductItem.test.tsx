@@ -2,33 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import type { ProductFragmentFragment } from '@/server/graphql/generated';
 import { Colors } from '@/ui-kit';
 import { makeProduct, makePromotionInfo } from '../../../dev/fixtures';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setUpLocalServer } from '../../../test/localServer';
 import { serveMixedBarcodeFlag, switchValue } from './catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+const local = setUpLocalServer({ flags: true });
 
 const Stack = createNativeStackNavigator();
 const BARCODE = '8850000000017';
@@ -59,7 +42,7 @@ function show(
         />
       </Stack.Navigator>
     </NavigationContainer>,
-    { graphqlServerUrl: server.url },
+    { graphqlServerUrl: local.server.url },
   );
   return onPress;
 }
@@ -117,7 +100,7 @@ describe('prices and the badge', () => {
 });
 
 describe('the mixed-barcode link', () => {
-  afterEach(() => serveMixedBarcodeFlag(server, false));
+  afterEach(() => serveMixedBarcodeFlag(local.server, false));
 
   it.each([
     [true, true, true, true],
@@ -127,7 +110,7 @@ describe('the mixed-barcode link', () => {
   ])(
     'flag %p, showMixedBarcodeCta %p, mixed promotion %p: link %p',
     async (flag, cta, isMixedBarcode, shown) => {
-      await serveMixedBarcodeFlag(server, flag);
+      await serveMixedBarcodeFlag(local.server, flag);
       show(
         { promotionInfo: { ...mixed, isMixedBarcode } },
         { showMixedBarcodeCta: cta },
@@ -139,7 +122,7 @@ describe('the mixed-barcode link', () => {
   );
 
   it('opens the promotion list without counting as a row tap, and does nothing without a promotion id', async () => {
-    await serveMixedBarcodeFlag(server, true);
+    await serveMixedBarcodeFlag(local.server, true);
     const onPress = show(
       { promotionInfo: { ...mixed, promotionId: '' } },
       { showMixedBarcodeCta: true, isEditOrder: true },

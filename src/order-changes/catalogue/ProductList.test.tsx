@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setSessionId } from '@/server/session/keychain';
 import { FontWeight } from '@/ui-kit';
 import { catalogueBarcode } from '../../../dev/fixtures';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 import {
   registerAddProductToOrderCallback,
   unregisterAddProductToOrderCallback,
@@ -24,18 +18,8 @@ import {
   type,
 } from './catalogueTestHarness';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  unregisterAddProductToOrderCallback();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-});
+const local = setUpLoggedInServer();
+beforeEach(() => unregisterAddProductToOrderCallback());
 afterEach(() => {
   jest.useRealTimers();
   unregisterAddProductToOrderCallback();
@@ -43,11 +27,11 @@ afterEach(() => {
 
 const COOKIES = catalogueBarcode('60006');
 const CHILLIES = catalogueBarcode('10007'); // out of stock and forced off
-const searches = () => requestsOf(server, 'Products');
+const searches = () => requestsOf(local.server, 'Products');
 const rows = () => screen.queryAllByTestId(/^product_item_/);
 
 async function openLoaded(initial: 'Below' | 'ProductList' = 'ProductList') {
-  const view = renderCatalogue(server, initial);
+  const view = renderCatalogue(local.server, initial);
   if (initial === 'Below') {
     await act(async () => view.ref.navigate('ProductList'));
   }
@@ -144,8 +128,8 @@ describe('searching', () => {
   });
 
   it('shows an empty list without the picture when the empty text finds nothing', async () => {
-    server.graphql.data.products.length = 0;
-    renderCatalogue(server);
+    local.server.graphql.data.products.length = 0;
+    renderCatalogue(local.server);
     await settle(() => screen.queryByTestId('product_scroll') !== null);
     expect(screen.queryByTestId('product_scroll_empty')).toBeNull();
     expect(rows()).toHaveLength(0);
@@ -175,7 +159,7 @@ describe('paging', () => {
     ['a following empty page', 10, [0, 10]],
     ['a first page of fewer than 10', 7, [0]],
   ])('%s ends the paging', async (_, count, expected) => {
-    server.graphql.data.products.length = count;
+    local.server.graphql.data.products.length = count;
     await openLoaded();
     await endReached();
     await settle(() => loaded() === count);
@@ -187,7 +171,7 @@ describe('paging', () => {
 
   it('ends the paging after a failed fetch-more, until a refresh pages again', async () => {
     await openLoaded();
-    server.graphql.failNext({ operationName: 'Products', status: 500 });
+    local.server.graphql.failNext({ operationName: 'Products', status: 500 });
     await endReached();
     await settle(() => offsets().length === 2);
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
@@ -230,8 +214,8 @@ describe('paging', () => {
       release = resolve;
     });
     const { client } = await openLoaded();
-    const all = server.graphql.data.products;
-    server.graphql.override('Query', 'products', async (_root, args) => {
+    const all = local.server.graphql.data.products;
+    local.server.graphql.override('Query', 'products', async (_root, args) => {
       const { query, offset, limit } = args as {
         query: string;
         offset: number;

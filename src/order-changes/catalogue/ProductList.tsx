@@ -1,11 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import {
-  useProductsQuery,
-  type ProductFragmentFragment,
-} from '@/server/graphql/generated';
-import { Colors } from '@/ui-kit';
+import { useProductsQuery } from '@/server/graphql/generated';
 import {
   getAddProductToOrderCallback,
   unregisterAddProductToOrderCallback,
@@ -17,17 +12,11 @@ import {
   LoadingFooter,
   TypeMoreProduct,
 } from './EmptyStates';
-import { listTuning } from './listTuning';
-import { ProductRow, productKey } from './ProductRow';
+import { PagedProductList, presentProducts } from './PagedProductList';
 import { useDebouncedValue } from './useDebouncedValue';
-import { usePickProduct } from './usePickProduct';
 import { useProductPages } from './useProductPages';
 
 const SEARCH_DELAY_MS = 500;
-
-const isProduct = (
-  p: ProductFragmentFragment | null,
-): p is ProductFragmentFragment => p != null;
 
 /** The catalogue's paged list for the typed search text. */
 export function ProductList({ query }: { query: string }) {
@@ -52,32 +41,15 @@ export function ProductList({ query }: { query: string }) {
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
-  const products = useMemo(
-    () => (data?.products ?? []).filter(isProduct),
-    [data],
-  );
+  const products = useMemo(() => presentProducts(data?.products), [data]);
 
-  const {
-    isFetchingMore,
-    isPullRefreshing,
-    onEndReached,
-    handleRefresh,
-    fill,
-  } = useProductPages({
+  const pages = useProductPages({
     networkStatus,
     fetchMore,
     refetch,
     itemCount: products.length,
     resetKey: debounced,
   });
-
-  const pick = usePickProduct();
-  const renderItem = useCallback(
-    ({ item }: { item: ProductFragmentFragment }) => (
-      <ProductRow item={item} isEditOrder={isEditOrder} onPick={pick} />
-    ),
-    [isEditOrder, pick],
-  );
 
   const typedLength = query.length;
   if (typedLength > 0 && typedLength < MINIMUM_SEARCH_CHAR) {
@@ -87,33 +59,17 @@ export function ProductList({ query }: { query: string }) {
     return <CentredSpinner testID="product_loading" />;
   }
   return (
-    <FlatList
+    <PagedProductList
       testID="product_scroll"
-      data={products}
-      keyExtractor={productKey}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={products.length === 0 && styles.emptyContent}
-      ListEmptyComponent={
+      products={products}
+      isEditOrder={isEditOrder}
+      pages={pages}
+      onEndReachedThreshold={0.5}
+      empty={
         debounced === '' ? null : <EmptyProduct testID="product_scroll_empty" />
       }
-      ListFooterComponent={<LoadingFooter isFetchingMore={isFetchingMore} />}
-      onEndReached={onEndReached}
-      onLayout={fill.onLayout}
-      onContentSizeChange={fill.onContentSizeChange}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={isPullRefreshing}
-          onRefresh={handleRefresh}
-          colors={[Colors.Orange[600]]}
-        />
-      }
-      {...listTuning(isEditOrder)}
+      footer={<LoadingFooter isFetchingMore={pages.isFetchingMore} />}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  emptyContent: { flexGrow: 1 },
-});

@@ -3,26 +3,15 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useLayoutEffect, useMemo } from 'react';
 import { t } from '@/app/i18n/translator';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import {
-  usePromotionProductsQuery,
-  type ProductFragmentFragment,
-} from '@/server/graphql/generated';
-import { Colors } from '@/ui-kit';
+import { usePromotionProductsQuery } from '@/server/graphql/generated';
 import { getAddProductToOrderCallback } from '../edit/addProductSlot';
 import { PAGE_SIZE } from './constants';
 import { CentredSpinner, EmptyProduct } from './EmptyStates';
-import { listTuning } from './listTuning';
-import { ProductRow, productKey } from './ProductRow';
-import { usePickProduct } from './usePickProduct';
+import { PagedProductList, presentProducts } from './PagedProductList';
 import { useProductPages } from './useProductPages';
-
-const isProduct = (
-  p: ProductFragmentFragment | null,
-): p is ProductFragmentFragment => p != null;
 
 /** The products of one promotion, paged; a picker while an edit screen lends its slot. */
 export function PromotionProductList() {
@@ -43,7 +32,7 @@ export function PromotionProductList() {
     },
   );
   const products = useMemo(
-    () => (data?.promotionProducts ?? []).filter(isProduct),
+    () => presentProducts(data?.promotionProducts),
     [data],
   );
 
@@ -55,28 +44,14 @@ export function PromotionProductList() {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const { isPullRefreshing, onEndReached, handleRefresh, fill } =
-    useProductPages({
-      networkStatus,
-      fetchMore,
-      refetch,
-      itemCount: products.length,
-      resetKey: promotionId,
-      waitForFirstLoad: true,
-    });
-
-  const pick = usePickProduct();
-  const renderItem = useCallback(
-    ({ item }: { item: ProductFragmentFragment }) => (
-      <ProductRow
-        item={item}
-        isEditOrder={isEditOrder}
-        onPick={pick}
-        inPromotionList
-      />
-    ),
-    [isEditOrder, pick],
-  );
+  const pages = useProductPages({
+    networkStatus,
+    fetchMore,
+    refetch,
+    itemCount: products.length,
+    resetKey: promotionId,
+    waitForFirstLoad: true,
+  });
 
   if (promotionId === '') {
     return <EmptyProduct testID="promotion_product_scroll_empty" />;
@@ -85,31 +60,14 @@ export function PromotionProductList() {
     return <CentredSpinner testID="promotion_product_loading" />;
   }
   return (
-    <FlatList
+    <PagedProductList
       testID="promotion_product_scroll"
-      data={products}
-      keyExtractor={productKey}
-      renderItem={renderItem}
-      contentContainerStyle={products.length === 0 && styles.emptyContent}
-      ListEmptyComponent={
-        <EmptyProduct testID="promotion_product_scroll_empty" />
-      }
-      onEndReached={onEndReached}
-      onLayout={fill.onLayout}
-      onContentSizeChange={fill.onContentSizeChange}
+      products={products}
+      isEditOrder={isEditOrder}
+      inPromotionList
+      pages={pages}
       onEndReachedThreshold={0.2}
-      refreshControl={
-        <RefreshControl
-          refreshing={isPullRefreshing}
-          onRefresh={handleRefresh}
-          colors={[Colors.Orange[600]]}
-        />
-      }
-      {...listTuning(isEditOrder)}
+      empty={<EmptyProduct testID="promotion_product_scroll_empty" />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  emptyContent: { flexGrow: 1 },
-});

@@ -1,20 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { PromotionProductsDocument } from '@/server/graphql/generated';
-import { setSessionId } from '@/server/session/keychain';
 import { catalogueBarcode, PROMOTION_IDS } from '../../../dev/fixtures';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
 import {
   registerAddProductToOrderCallback,
   unregisterAddProductToOrderCallback,
 } from '../edit/addProductSlot';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 import {
   endReached,
   listProps,
@@ -27,25 +18,8 @@ import {
   type,
 } from './catalogueTestHarness';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  unregisterAddProductToOrderCallback();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-});
+const local = setUpLoggedInServer({ flags: true });
+beforeEach(() => unregisterAddProductToOrderCallback());
 afterEach(() => {
   jest.useRealTimers();
   unregisterAddProductToOrderCallback();
@@ -55,14 +29,14 @@ const titleOf = (ref: { getCurrentOptions(): object | undefined }) =>
   (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
 const COOKIES = catalogueBarcode('60006');
 const CHIPS = catalogueBarcode('60001');
-const marks = () => requestsOf(server, 'MarkProductAvailable');
+const marks = () => requestsOf(local.server, 'MarkProductAvailable');
 const productOf = (barcode: string) =>
-  server.graphql.data.products.find(p => p.barcode === barcode)!;
+  local.server.graphql.data.products.find(p => p.barcode === barcode)!;
 const wait = (ms: number) =>
   act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 async function searchFor(text: string, count: number) {
-  const view = renderCatalogue(server);
+  const view = renderCatalogue(local.server);
   await settle(() => screen.queryByTestId('product_scroll') !== null);
   jest.useFakeTimers();
   type(text);
@@ -121,7 +95,7 @@ describe('the availability switch', () => {
 
   it('shows the old state and the global alert on failure, and drops a change within the window', async () => {
     const { store } = await searchFor('คุกกี้', 1);
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       operationName: 'MarkProductAvailable',
       errors: [{ message: 'ปิดสินค้าไม่สำเร็จ' }],
     });
@@ -191,15 +165,15 @@ describe('the availability switch', () => {
 });
 
 describe('the promotion product list', () => {
-  const promos = () => requestsOf(server, 'PromotionProducts');
+  const promos = () => requestsOf(local.server, 'PromotionProducts');
   const loaded = () =>
     (listProps('promotion_product_scroll').data as unknown[]).length;
 
-  afterEach(() => serveMixedBarcodeFlag(server, false));
+  afterEach(() => serveMixedBarcodeFlag(local.server, false));
 
   it('takes its title from the first product, with switches and no badges or links', async () => {
-    await serveMixedBarcodeFlag(server, true);
-    const { ref } = renderCatalogue(server, 'PromotionProductList', {
+    await serveMixedBarcodeFlag(local.server, true);
+    const { ref } = renderCatalogue(local.server, 'PromotionProductList', {
       promotionId: PROMOTION_IDS.snacks3for2,
     });
     expect(titleOf(ref)).toBe('สินค้าในโปรโมชั่น');
@@ -233,7 +207,7 @@ describe('the promotion product list', () => {
   ])(
     'with %s, that is the title from the start',
     async (_, labelHeader, title) => {
-      const { ref } = renderCatalogue(server, 'PromotionProductList', {
+      const { ref } = renderCatalogue(local.server, 'PromotionProductList', {
         promotionId: PROMOTION_IDS.snacks3for2,
         labelHeader,
       });
@@ -246,7 +220,7 @@ describe('the promotion product list', () => {
   );
 
   it('shows the empty state and asks nothing without a promotion id', async () => {
-    const { ref } = renderCatalogue(server, 'PromotionProductList', {
+    const { ref } = renderCatalogue(local.server, 'PromotionProductList', {
       promotionId: '',
     });
     expect(
@@ -260,7 +234,7 @@ describe('the promotion product list', () => {
   it('picks while the slot is filled and never empties it', async () => {
     const add = jest.fn(async () => {});
     registerAddProductToOrderCallback(add);
-    renderCatalogue(server, 'PromotionProductList', {
+    renderCatalogue(local.server, 'PromotionProductList', {
       promotionId: PROMOTION_IDS.snacks3for2,
     });
     await settle(
@@ -280,17 +254,22 @@ describe('the promotion product list', () => {
   });
 
   it('pages by tens and stops after a short page, afresh for each promotion', async () => {
-    const all = server.graphql.data.products;
-    server.graphql.override('Query', 'promotionProducts', (_root, args) => {
-      const { promotionId, offset, limit } = args as {
-        promotionId: string;
-        offset: number;
-        limit: number;
-      };
-      const list = promotionId === 'BIG' ? all.slice(0, 13) : all.slice(0, 10);
-      return list.slice(offset, offset + limit);
-    });
-    const { ref } = renderCatalogue(server, 'PromotionProductList', {
+    const all = local.server.graphql.data.products;
+    local.server.graphql.override(
+      'Query',
+      'promotionProducts',
+      (_root, args) => {
+        const { promotionId, offset, limit } = args as {
+          promotionId: string;
+          offset: number;
+          limit: number;
+        };
+        const list =
+          promotionId === 'BIG' ? all.slice(0, 13) : all.slice(0, 10);
+        return list.slice(offset, offset + limit);
+      },
+    );
+    const { ref } = renderCatalogue(local.server, 'PromotionProductList', {
       promotionId: 'BIG',
     });
     await settle(

@@ -1,18 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { unleashClient } from '@/app/flags/UnleashClient';
 import { tracker } from '@/app/tracking/tracker';
-import { setSessionId } from '@/server/session/keychain';
 import { catalogueBarcode } from '../../../dev/fixtures/products';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { createResolvers } from '../../../dev/partner-server/resolvers';
-import { keychainFake } from '../../../jest/mocks/keychain';
+import { setUpLoggedInServer } from '../../../test/loggedInServer';
 import { getAddProductToOrderCallback } from './addProductSlot';
 import {
-  pointFlagsAt,
   renderEditOrder,
   requestsOf,
   serveFlags,
@@ -25,29 +17,15 @@ const CHIPS = catalogueBarcode('60001');
 const DETERGENT = catalogueBarcode('80002');
 const COFFEE = catalogueBarcode('50004');
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  pointFlagsAt(server);
-});
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  keychainFake().reset();
-  await setSessionId(server.session.createSession());
-});
+const local = setUpLoggedInServer({ flags: true });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const calculations = () => requestsOf(server, 'calculateSorvPromotionV2');
-const simulations = () => requestsOf(server, 'simulateOrder');
-const modifies = () => requestsOf(server, 'modifyOrderV2');
+const calculations = () => requestsOf(local.server, 'calculateSorvPromotionV2');
+const simulations = () => requestsOf(local.server, 'simulateOrder');
+const modifies = () => requestsOf(local.server, 'modifyOrderV2');
 const price = (barcode: string) =>
   screen.getByTestId(`order_line_price_${barcode}`);
 const quantity = (barcode: string) =>
@@ -70,7 +48,8 @@ const sentLines = (request: { variables?: Record<string, unknown> }) =>
     }[]
   ).map(line => [line.productBarcode, line.quantity]);
 const orderOnServer = (id: string) =>
-  server.graphql.data.orders.find(entry => entry.order.orderID === id)!.order;
+  local.server.graphql.data.orders.find(entry => entry.order.orderID === id)!
+    .order;
 
 /** Fakes the clock and the timers, leaving the event loop's own queues. */
 function fakeTimers() {
@@ -92,10 +71,10 @@ const wait = (ms: number) =>
 
 /** Holds the calculation's answers until `release` is called. */
 function holdCalculations() {
-  const real = createResolvers(server.graphql.partner).Mutation
+  const real = createResolvers(local.server.graphql.partner).Mutation
     .calculateSorvPromotionV2;
   const held: (() => void)[] = [];
-  server.graphql.override(
+  local.server.graphql.override(
     'Mutation',
     'calculateSorvPromotionV2',
     (_parent, args) =>
@@ -112,14 +91,14 @@ function holdCalculations() {
 }
 
 async function openEdit(orderID: string) {
-  const view = renderEditOrder(server, orderID);
+  const view = renderEditOrder(local.server, orderID);
   await view.open();
   await settle(() => screen.queryByTestId('edit_order_page') !== null);
   return view;
 }
 
 describe('quantities with the calculation flag on', () => {
-  beforeEach(() => serveFlags(server, { calculate: true }));
+  beforeEach(() => serveFlags(local.server, { calculate: true }));
 
   it('sends one calculation for three quick taps, keeps old prices until the answer, then submits the change', async () => {
     const gate = holdCalculations();
@@ -182,14 +161,18 @@ describe('quantities with the calculation flag on', () => {
   it('gives app prices at the quantities sent for an empty answer or one lacking a line', async () => {
     await openEdit('ORD-1003');
     fakeTimers();
-    server.graphql.override('Mutation', 'calculateSorvPromotionV2', () => []);
+    local.server.graphql.override(
+      'Mutation',
+      'calculateSorvPromotionV2',
+      () => [],
+    );
     plus(CHIPS);
     await wait(500);
     await settle(() => price(CHIPS).props.children === '฿105.00');
     expect(sentLines(calculations()[0]!)[0]).toEqual([CHIPS, 3]);
-    const real = createResolvers(server.graphql.partner).Mutation
+    const real = createResolvers(local.server.graphql.partner).Mutation
       .calculateSorvPromotionV2;
-    server.graphql.override(
+    local.server.graphql.override(
       'Mutation',
       'calculateSorvPromotionV2',
       (_parent, args) =>
@@ -223,9 +206,13 @@ describe('quantities with the calculation flag on', () => {
   });
 
   it('falls back to app prices in satang when the calculation fails, and nothing runs after closing', async () => {
-    server.graphql.override('Mutation', 'calculateSorvPromotionV2', () => {
-      throw new Error('boom');
-    });
+    local.server.graphql.override(
+      'Mutation',
+      'calculateSorvPromotionV2',
+      () => {
+        throw new Error('boom');
+      },
+    );
     const view = await openEdit('ORD-1003');
     fakeTimers();
     plus(COLA);
@@ -239,7 +226,7 @@ describe('quantities with the calculation flag on', () => {
 });
 
 describe('quantities with the calculation flag off', () => {
-  beforeEach(() => serveFlags(server));
+  beforeEach(() => serveFlags(local.server));
 
   it('never asks the server and prices at once, in satang', async () => {
     await openEdit('ORD-1003');
@@ -254,7 +241,7 @@ describe('quantities with the calculation flag off', () => {
 });
 
 describe('the update press', () => {
-  beforeEach(() => serveFlags(server));
+  beforeEach(() => serveFlags(local.server));
 
   it('refuses an order left empty: the alert, nothing sent or tracked', async () => {
     const track = jest.spyOn(tracker, 'trackEvent');
@@ -318,7 +305,7 @@ describe('the update press', () => {
 });
 
 describe('submitting', () => {
-  beforeEach(() => serveFlags(server));
+  beforeEach(() => serveFlags(local.server));
 
   it('ORD-1008 without the cola: the barcode coupon message; "ยกเลิก" in the confirmation sends nothing; removed products open OOSItem under the toast', async () => {
     const track = jest.spyOn(tracker, 'trackEvent');
@@ -357,10 +344,12 @@ describe('submitting', () => {
 
 describe('adding a product through the slot', () => {
   const product = (barcode: string) =>
-    server.graphql.data.products.find(p => p.barcode === barcode) as never;
+    local.server.graphql.data.products.find(
+      p => p.barcode === barcode,
+    ) as never;
 
   it('with the flag on, prices the promotion group with the new product and appends the server line; a duplicate only alerts', async () => {
-    await serveFlags(server, { calculate: true });
+    await serveFlags(local.server, { calculate: true });
     const view = await openEdit('ORD-1003');
     fireEvent.press(screen.getByTestId('edit_order_add_button'));
     await settle(() => view.current() === 'ProductList');
@@ -384,7 +373,7 @@ describe('adding a product through the slot', () => {
   });
 
   it('with the flag off, adds a plain line at the product price', async () => {
-    await serveFlags(server);
+    await serveFlags(local.server);
     const view = await openEdit('ORD-1003');
     fireEvent.press(screen.getByTestId('edit_order_add_button'));
     await settle(() => view.current() === 'ProductList');
@@ -396,7 +385,7 @@ describe('adding a product through the slot', () => {
 });
 
 describe('the weight sheet', () => {
-  beforeEach(() => serveFlags(server));
+  beforeEach(() => serveFlags(local.server));
   const TOMATO = '8851234100040';
   const PORK = '8851234300013';
   const sheet = () =>
@@ -457,7 +446,7 @@ describe('the weight sheet', () => {
 });
 
 describe('telemed lines', () => {
-  beforeEach(() => serveFlags(server));
+  beforeEach(() => serveFlags(local.server));
   const SYRUP = 'ยาแก้ไอน้ำดำ 60 มล.';
   const LOZENGE = 'ยาอมแก้เจ็บคอ 20 เม็ด';
 

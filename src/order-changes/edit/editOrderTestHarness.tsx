@@ -8,16 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { unleashClient } from '@/app/flags/UnleashClient';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { CustomAlert, Toast } from '@/app/overlays';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import { OOSItem } from '../out-of-stock/OOSItem';
 import { EditOrderValidateFail } from '../preview/EditOrderValidateFail';
 import { PreviewOrder } from '../preview/PreviewOrder';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
 import type { PartnerServer } from '../../../dev/partner-server';
+import { serveFlags as serveFlagSettings } from '../../../test/flagServer';
 import {
   createTestGraphqlClient,
   renderWithProviders,
@@ -49,19 +47,12 @@ const PromotionListStub = stub('promotion_product_list_screen');
 export { actUntil as settle } from '../../../test/until';
 export { requestsOf } from '@/orders/detail/detailTestHarness';
 
-export function pointFlagsAt(server: PartnerServer) {
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-}
-
 /** Serves the flags and waits until the app's flag client holds them. */
-export async function serveFlags(
+export function serveFlags(
   server: PartnerServer,
   { calculate = false, addButton = false } = {},
 ) {
-  server.flags.setFlags('development', {
+  return serveFlagSettings(server, {
     ...(calculate
       ? { [FlagRegistry.EditOrderWithPromotionCalculate]: { enabled: true } }
       : {}),
@@ -69,7 +60,6 @@ export async function serveFlags(
       ? { [FlagRegistry.EnableAddNormalItemWhenEditOrder]: { enabled: true } }
       : {}),
   });
-  await unleashClient.reloadConfig('dev');
 }
 
 export function renderEditOrder(

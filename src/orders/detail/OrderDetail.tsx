@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -14,9 +14,9 @@ import {
   InProgressOrderListDocument,
   OrderDocument,
   useMarkOrderReadyForPickupMutation,
-  useStoresQuery,
 } from '@/server/graphql/generated';
 import { Box, Colors, Text } from '@/ui-kit';
+import { useStoreIds } from '@/orders/useStoreIds';
 import { AcceptButton } from './actions/AcceptButton';
 import { EditOrderLink } from './actions/EditOrderLink';
 import { ManageOrderButton } from './actions/ManageOrderButton';
@@ -50,14 +50,7 @@ export function OrderDetail({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const { data, loading, refetch } = useQueryOrder();
-  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
-  const storeIds = useMemo(
-    () =>
-      (storesData?.stores ?? []).flatMap(store =>
-        store?.storeId ? [store.storeId] : [],
-      ),
-    [storesData],
-  );
+  const storeIds = useStoreIds();
   const order = data?.order;
   useOpeningRule(order, storeIds);
 

@@ -6,8 +6,8 @@ import {
   OrderState,
   useOrderHistoryListQuery,
   useOrderSummaryQuery,
-  useStoresQuery,
 } from '@/server/graphql/generated';
+import { useStoreIds } from '@/orders/useStoreIds';
 
 export const HISTORY_PAGE_SIZE = 10;
 const BOTH_STATES: OrderState[] = [OrderState.Delivered, OrderState.Cancelled];
@@ -21,15 +21,7 @@ export function useQueryOrderHistory() {
   const orderStates = useAppSelector(
     state => state.order.filterOrderHistory.orderStates,
   );
-  const { data: storesData } = useStoresQuery({ fetchPolicy: 'cache-first' });
-
-  const storeIds = useMemo(
-    () =>
-      (storesData?.stores ?? []).flatMap(store =>
-        store?.storeId ? [store.storeId] : [],
-      ),
-    [storesData],
-  );
+  const storeIds = useStoreIds();
   const range = useMemo(
     () => ({
       startDate: toQueryDate(startDate),

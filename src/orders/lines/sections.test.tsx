@@ -10,14 +10,9 @@ import {
   makeProduct,
   makePromotionInfo,
 } from '../../../dev/fixtures';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
-import { unleashClient } from '@/app/flags/UnleashClient';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
-import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
+import { serveFlags } from '../../../test/flagServer';
+import { setUpLocalServer } from '../../../test/localServer';
 import {
   OrderLineGroupedSections,
   type LoadingItemsMap,
@@ -26,29 +21,15 @@ import { OrderLineItem } from './OrderLineItem';
 import type { OrderLine } from './orderLineRules';
 import type { SectionMode } from './PromotionSection';
 
-let server: PartnerServer;
-
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${server.url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
-});
-
-afterAll(async () => {
-  unleashClient.Context.stop();
-  await server.close();
-});
+const local = setUpLocalServer({ flags: true });
 
 async function serveMixedBarcodeFlag(enabled: boolean) {
-  server.flags.setFlags(
-    'development',
+  await serveFlags(
+    local.server,
     enabled
       ? { [FlagRegistry.EnableMixedBarcodeProductList]: { enabled: true } }
       : {},
   );
-  await unleashClient.reloadConfig('dev');
 }
 
 const freeItems = makePromotionInfo({

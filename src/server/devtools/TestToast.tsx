@@ -7,10 +7,10 @@ import { ORDER_STATUS_TAB } from '@/app/constants';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { AppStore } from '@/app/store';
 import { sortOrderBy } from '@/orders/sortOrderBy';
+import { useStoreIds } from '@/orders/useStoreIds';
 import {
   type InProgressOrderListQuery,
   useInProgressOrderListLazyQuery,
-  useStoresQuery,
 } from '@/server/graphql/generated';
 import { Button, Colors, Radius, Space, Text, TextInput } from '@/ui-kit';
 import { inputUnderline } from './inputUnderline';
@@ -33,15 +33,12 @@ export function TestToast() {
   const [orderID, setOrderID] = useState('');
   const [orders, setOrders] = useState<ListedOrder[]>();
 
-  const { data: storesData } = useStoresQuery();
+  const storeIds = useStoreIds();
   const [loadInProgress] = useInProgressOrderListLazyQuery();
 
   const toasts = () => manageNotificationToast(store);
 
   const loadOrders = async () => {
-    const storeIds = (storesData?.stores ?? []).flatMap(entry =>
-      entry?.storeId ? [entry.storeId] : [],
-    );
     const result = await loadInProgress({
       variables: {
         storeIds,

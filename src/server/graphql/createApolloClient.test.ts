@@ -6,33 +6,26 @@ import * as navigation from '@/app/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import { resetState, type RootState } from '@/app/store/rootReducer';
 import { setSessionId } from '@/server/session/keychain';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { createApolloClient, type GraphqlClient } from './createApolloClient';
 import { CancelOrderDocument, StoresDocument, UserDocument } from './generated';
 import { setRefreshPromise } from './refreshGate';
+import { setUpLocalServer } from '../../../test/localServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLocalServer();
 
 let logout: jest.Mock<Promise<void>, []>;
 let trackAutoLogout: jest.Mock;
 
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   await AsyncStorage.clear();
   keychainFake().reset();
   crashRecorder().reset();
   logout = jest.fn(async () => undefined);
   trackAutoLogout = jest.fn();
-  server.graphql.override('Query', 'user', (_p, _a, context) => ({
+  local.server.graphql.override('Query', 'user', (_p, _a, context) => ({
     name: context.account.name,
     login: context.account.login,
   }));
@@ -45,7 +38,7 @@ function partner(fullServer: string) {
 /** A store that acts for `server` (partner in the user section) unless told otherwise. */
 function makeStore(state: Partial<RootState> = {}): AppStore {
   return createAppStore({
-    user: { partner: partner(server.url), userId: '101' },
+    user: { partner: partner(local.server.url), userId: '101' },
     ...state,
   });
 }
@@ -55,7 +48,7 @@ function makeClient(store: AppStore = makeStore()): GraphqlClient {
 }
 
 async function signIn(): Promise<string> {
-  const sessionId = server.session.createSession();
+  const sessionId = local.server.session.createSession();
   await setSessionId(sessionId);
   return sessionId;
 }
@@ -78,12 +71,12 @@ describe('request headers', () => {
 
   it('carries every header of the session', async () => {
     const sessionId = await signIn();
-    await persistRoot({ partner: partner(server.url), storeId: 'S-1' });
+    await persistRoot({ partner: partner(local.server.url), storeId: 'S-1' });
 
     const { data } = await userQuery(makeClient());
 
     expect(data.user?.login).toBe('staff@sorv-demo.test');
-    const request = server.graphql.lastRequest('User');
+    const request = local.server.graphql.lastRequest('User');
     expect(request?.headers).toMatchObject({
       'gql-operation': 'User',
       'accept-version': '<=1.20.0',
@@ -100,20 +93,20 @@ describe('request headers', () => {
 
     await userQuery(makeClient());
 
-    expect(server.graphql.lastRequest('User')?.headers).toMatchObject({
+    expect(local.server.graphql.lastRequest('User')?.headers).toMatchObject({
       'user-agent': 'SorvSP-ANDROID/1.20.0 (EN)',
       locale: 'en',
     });
   });
 });
 
-describe('server, session and store fallbacks', () => {
+describe('local.server, session and store fallbacks', () => {
   const nowhere = 'http://127.0.0.1:9';
 
   it.each([
     [
       'the persisted partner before the store',
-      async () => persistRoot({ partner: partner(server.url) }),
+      async () => persistRoot({ partner: partner(local.server.url) }),
       (): Partial<RootState> => ({ user: { partner: partner(nowhere) } }),
     ],
     ['the partner of the user section', async () => undefined, () => ({})],
@@ -122,7 +115,7 @@ describe('server, session and store fallbacks', () => {
       async () => undefined,
       (): Partial<RootState> => ({
         user: {},
-        apiServer: { serverUrl: { env: 'beta', url: server.url } },
+        apiServer: { serverUrl: { env: 'beta', url: local.server.url } },
       }),
     ],
   ])('finds the server in %s', async (_case, prepare, state) => {
@@ -131,24 +124,24 @@ describe('server, session and store fallbacks', () => {
 
     await userQuery(makeClient(makeStore(state())));
 
-    expect(server.graphql.lastRequest('User')).toBeDefined();
+    expect(local.server.graphql.lastRequest('User')).toBeDefined();
   });
 
   it('takes the session from the keychain, else from the auth section', async () => {
     const fromKeychain = await signIn();
-    const fromStore = server.session.createSession();
+    const fromStore = local.server.session.createSession();
     const client = makeClient(
       makeStore({ auth: { sessionId: fromStore, isLoading: false } }),
     );
 
     await userQuery(client);
-    expect(server.graphql.lastRequest()?.headers.cookie).toBe(
+    expect(local.server.graphql.lastRequest()?.headers.cookie).toBe(
       `session_id=${fromKeychain}`,
     );
 
     keychainFake().reset();
     await userQuery(client);
-    expect(server.graphql.lastRequest()?.headers.cookie).toBe(
+    expect(local.server.graphql.lastRequest()?.headers.cookie).toBe(
       `session_id=${fromStore}`,
     );
   });
@@ -158,23 +151,25 @@ describe('server, session and store fallbacks', () => {
     ['the user section after login', {}, 'from-user'],
   ])('sends %s', async (_case, persistedUser, expected) => {
     await signIn();
-    await persistRoot({ partner: partner(server.url), ...persistedUser });
+    await persistRoot({ partner: partner(local.server.url), ...persistedUser });
 
     await userQuery(
       makeClient(
         makeStore({
-          user: { partner: partner(server.url), storeId: 'from-user' },
+          user: { partner: partner(local.server.url), storeId: 'from-user' },
         }),
       ),
     );
 
-    expect(server.graphql.lastRequest()?.headers['x-store-id']).toBe(expected);
+    expect(local.server.graphql.lastRequest()?.headers['x-store-id']).toBe(
+      expected,
+    );
   });
 
   it('sends an empty store id when none is known', async () => {
     await signIn();
     await userQuery(makeClient());
-    expect(server.graphql.lastRequest()?.headers['x-store-id']).toBe('');
+    expect(local.server.graphql.lastRequest()?.headers['x-store-id']).toBe('');
   });
 });
 
@@ -188,17 +183,17 @@ describe('refresh gate', () => {
 
     const answer = userQuery(makeClient());
     await new Promise(resolve => setTimeout(resolve, 50));
-    expect(server.graphql.requests).toHaveLength(0);
+    expect(local.server.graphql.requests).toHaveLength(0);
 
-    const refreshed = server.session.createSession();
+    const refreshed = local.server.session.createSession();
     await setSessionId(refreshed);
     release();
     setRefreshPromise(null);
     await answer;
 
     expect(refreshed).not.toBe(stale);
-    expect(server.graphql.requests).toHaveLength(1);
-    expect(server.graphql.lastRequest()?.headers.cookie).toBe(
+    expect(local.server.graphql.requests).toHaveLength(1);
+    expect(local.server.graphql.lastRequest()?.headers.cookie).toBe(
       `session_id=${refreshed}`,
     );
   });
@@ -208,14 +203,14 @@ describe('without server or session', () => {
   it('fails with "No persist data", logs out and reports the failure', async () => {
     const store = makeStore({
       user: {},
-      apiServer: { serverUrl: { env: 'beta', url: server.url } },
+      apiServer: { serverUrl: { env: 'beta', url: local.server.url } },
     });
 
     await expect(userQuery(makeClient(store))).rejects.toThrow(
       /^No persist data\{/,
     );
 
-    expect(server.graphql.requests).toHaveLength(0);
+    expect(local.server.graphql.requests).toHaveLength(0);
     expect(trackAutoLogout).toHaveBeenCalledWith('NoPersistData');
     expect(logout).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(crashRecorder().reports).toHaveLength(1));
@@ -254,7 +249,7 @@ describe('error policy', () => {
     ['ITEM_NOT_EXIST', true],
     [undefined, true],
   ])('a GraphQL error with code %p alerts: %p', async (errorCode, alerts) => {
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       errors: [{ message: 'Refused by the server', errorCode }],
     });
 
@@ -281,7 +276,7 @@ describe('error policy', () => {
   });
 
   it('lets the concurrent-update refusal through to the mutation without an alert', async () => {
-    server.graphql.failNextWithConcurrentUpdate('cancelOrder');
+    local.server.graphql.failNextWithConcurrentUpdate('cancelOrder');
 
     const failure = await client
       .mutate({
@@ -300,7 +295,7 @@ describe('error policy', () => {
   it.each([401, 403])(
     'HTTP %i logs out without alert or crash report',
     async status => {
-      server.graphql.failNext({ status });
+      local.server.graphql.failNext({ status });
 
       await expect(userQuery(client)).rejects.toThrow();
 
@@ -321,7 +316,7 @@ describe('error policy', () => {
   });
 
   it('HTTP 503 stays silent', async () => {
-    server.graphql.failNext({ status: 503 });
+    local.server.graphql.failNext({ status: 503 });
 
     await expect(userQuery(client)).rejects.toThrow();
     await settle();
@@ -332,7 +327,7 @@ describe('error policy', () => {
   });
 
   it('HTTP 500 alerts with the status and sends a crash report', async () => {
-    server.graphql.failNext({ status: 500 });
+    local.server.graphql.failNext({ status: 500 });
 
     await expect(userQuery(client)).rejects.toThrow();
 
@@ -353,7 +348,7 @@ describe('error policy', () => {
   });
 
   it('a 401 whose body carries GraphQL errors is handled as GraphQL errors', async () => {
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       status: 401,
       errors: [{ message: 'Store closed', errorCode: 'ITEM_NOT_EXIST' }],
     });
@@ -369,7 +364,7 @@ describe('error policy', () => {
 
   it('a refusal with partial data shows each GraphQL error once', async () => {
     const dispatch = jest.spyOn(store, 'dispatch');
-    server.graphql.failNext({
+    local.server.graphql.failNext({
       status: 401,
       body: {
         data: { user: null },
@@ -418,7 +413,7 @@ describe('cache', () => {
     await userQuery(client);
     await userQuery(client);
 
-    expect(server.graphql.requests).toHaveLength(2);
+    expect(local.server.graphql.requests).toHaveLength(2);
     expect(client.cache.extract().ROOT_QUERY?.user).toBeUndefined();
   });
 
@@ -474,7 +469,7 @@ describe('in a production build', () => {
       .mockReturnValue('com.corvane.sorvsp.dev');
 
     expect(String(failure)).toContain('cannot be used by this build');
-    expect(server.graphql.requests).toHaveLength(0);
+    expect(local.server.graphql.requests).toHaveLength(0);
     expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,10 @@
+/**
+ * The server's refusal of a write that lost to a concurrent one, line feed
+ * included: the global error policy stays quiet and the cancel flow refetches.
+ */
+export const CONCURRENT_UPDATE_MESSAGE =
+  'could not serialize access due to concurrent update\n';
+
 // Codes the server puts in `extensions.errorCode` of a GraphQL error.
 export const ErrorCode = {
   ItemNotExist: 'ITEM_NOT_EXIST',

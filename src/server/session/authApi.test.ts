@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '@/app/store/createStore';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { authApi } from './authApi';
 import { sessionIdFromHeaders } from './setCookie';
+import { setUpLocalServer } from '../../../test/localServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLocalServer();
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   await AsyncStorage.clear();
 });
 
@@ -22,11 +15,11 @@ function partner() {
     name: 'Sorv Demo',
     emailDomains: ['sorv-demo.test'],
     imgUrl: '',
-    fullServer: server.url,
+    fullServer: local.server.url,
   };
 }
 
-function login(password = server.session.accounts[0]!.password) {
+function login(password = local.server.session.accounts[0]!.password) {
   const store = createAppStore();
   return store.dispatch(
     authApi.endpoints.login.initiate({
@@ -53,13 +46,15 @@ describe('login', () => {
     expect(result.error).toBeUndefined();
     expect(result.data?.data.result?.uid).toBe(101);
     const sessionId = sessionIdFromHeaders(result.data?.headers);
-    expect(server.session.isValidSession(sessionId ?? undefined)).toBe(true);
+    expect(local.server.session.isValidSession(sessionId ?? undefined)).toBe(
+      true,
+    );
 
-    const [request] = server.session.requests;
+    const [request] = local.server.session.requests;
     expect(request?.body).toEqual({
       params: {
         login: 'staff@sorv-demo.test',
-        password: server.session.accounts[0]!.password,
+        password: local.server.session.accounts[0]!.password,
         fcmToken: 'fcm-1',
         deviceId: 'test-device-id',
       },
@@ -76,7 +71,7 @@ describe('login', () => {
 
   it('sends no usable store id before one is persisted', async () => {
     await login();
-    expect(server.session.requests[0]?.headers['x-store-id']).toBe('');
+    expect(local.server.session.requests[0]?.headers['x-store-id']).toBe('');
   });
 
   it('fails on a wrong password even though the status is 200', async () => {
@@ -99,12 +94,12 @@ describe('login', () => {
       { status: 'PARSING_ERROR' },
     ],
   ])('fails on %s', async (_case, answer, expected) => {
-    server.session.answerNext('/login', answer);
+    local.server.session.answerNext('/login', answer);
     expect((await login()).error).toMatchObject(expected);
   });
 
   it('answers without a session when the server sets no cookie', async () => {
-    server.session.answerNext('/login', {
+    local.server.session.answerNext('/login', {
       status: 200,
       body: { result: { uid: 101 } },
     });
@@ -114,7 +109,7 @@ describe('login', () => {
   });
 
   it('reads the session among several set-cookie headers', async () => {
-    server.session.answerNext('/login', {
+    local.server.session.answerNext('/login', {
       status: 200,
       body: { result: { uid: 101 } },
       headers: {
@@ -142,7 +137,7 @@ describe('login', () => {
 
 describe('refreshSession and logout', () => {
   it('refresh carries the session only as a cookie and answers a new session', async () => {
-    const old = server.session.createSession();
+    const old = local.server.session.createSession();
     const store = createAppStore();
 
     const result = await store.dispatch(
@@ -155,8 +150,8 @@ describe('refreshSession and logout', () => {
     const fresh = sessionIdFromHeaders(result.data?.headers);
     expect(fresh).not.toBeNull();
     expect(fresh).not.toBe(old);
-    expect(server.session.isValidSession(fresh ?? undefined)).toBe(true);
-    const [request] = server.session.requests;
+    expect(local.server.session.isValidSession(fresh ?? undefined)).toBe(true);
+    const [request] = local.server.session.requests;
     expect(request?.headers.cookie).toBe(`session_id=${old}`);
     expect(request?.headers['x-openerp-session-id']).toBeUndefined();
     expect(request?.body).toEqual({});
@@ -174,7 +169,7 @@ describe('refreshSession and logout', () => {
   });
 
   it('logout carries the session only in X-Openerp-Session-Id and ends it', async () => {
-    const sessionId = server.session.createSession();
+    const sessionId = local.server.session.createSession();
     const store = createAppStore();
 
     const result = await store.dispatch(
@@ -185,8 +180,8 @@ describe('refreshSession and logout', () => {
     );
 
     expect(result.data).toEqual({ jsonrpc: '2.0', result: true });
-    expect(server.session.isValidSession(sessionId)).toBe(false);
-    const [request] = server.session.requests;
+    expect(local.server.session.isValidSession(sessionId)).toBe(false);
+    const [request] = local.server.session.requests;
     expect(request?.headers['x-openerp-session-id']).toBe(sessionId);
     expect(request?.headers.cookie).toBeUndefined();
     expect(request?.body).toEqual({});
@@ -213,6 +208,6 @@ describe('in a production build', () => {
       .mockReturnValue('com.corvane.sorvsp.dev');
 
     expect(result?.error).toMatchObject({ status: 'CUSTOM_ERROR' });
-    expect(server.session.requests).toHaveLength(0);
+    expect(local.server.session.requests).toHaveLength(0);
   });
 });

@@ -7,25 +7,18 @@ import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { createApolloClient } from '@/server/graphql/createApolloClient';
 import { StoresDocument } from '@/server/graphql/generated';
-import {
-  startPartnerServer,
-  type PartnerServer,
-} from '../../../dev/partner-server';
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { getSessionId, setSessionId } from './keychain';
 import { createLogoutAction } from './performLogout';
+import { setUpLocalServer } from '../../../test/localServer';
 
-let server: PartnerServer;
-beforeAll(async () => {
-  server = await startPartnerServer({ port: 0 });
-});
-afterAll(() => server.close());
+const local = setUpLocalServer();
 
 let resetNavigation: jest.SpyInstance;
 let removeContextField: jest.SpyInstance;
 beforeEach(async () => {
-  server.reset();
+  local.server.reset();
   await AsyncStorage.clear();
   keychainFake().reset();
   crashRecorder().reset();
@@ -52,7 +45,7 @@ function loggedInState(sessionId: string | undefined): Partial<RootState> {
         name: 'Sorv Demo',
         emailDomains: ['sorv-demo.test'],
         imgUrl: '',
-        fullServer: server.url,
+        fullServer: local.server.url,
       },
       userId: '101',
       storeId: 'S-1',
@@ -64,7 +57,7 @@ function loggedInState(sessionId: string | undefined): Partial<RootState> {
 }
 
 async function setUp(state?: Partial<RootState>) {
-  const sessionId = server.session.createSession();
+  const sessionId = local.server.session.createSession();
   await setSessionId(sessionId);
   const store: AppStore = createAppStore(state ?? loggedInState(sessionId));
   const resetTrackerIdentity = jest.fn();
@@ -73,7 +66,7 @@ async function setUp(state?: Partial<RootState>) {
 }
 
 const logoutRequests = () =>
-  server.session.requests.filter(r => r.path === '/logout');
+  local.server.session.requests.filter(r => r.path === '/logout');
 const endsOnLogin = () =>
   expect(resetNavigation).toHaveBeenCalledWith({
     index: 0,
@@ -97,7 +90,7 @@ describe('logoutAction', () => {
     expect(logoutRequests()[0]?.headers['x-openerp-session-id']).toBe(
       sessionId,
     );
-    expect(server.session.isValidSession(sessionId)).toBe(false);
+    expect(local.server.session.isValidSession(sessionId)).toBe(false);
 
     const state = store.getState();
     expect(state.auth.sessionId).toBeUndefined();

@@ -7,12 +7,8 @@ import { crashReporter } from '@/app/platform/crashReporter';
 import { isNetworkConnected } from '@/app/platform/network';
 import { actionsAlert } from '@/app/store/actionsAlert';
 import type { GraphqlClientDeps } from '../clientDeps';
-import { isHandledErrorCode } from '../errorCodes';
+import { CONCURRENT_UPDATE_MESSAGE, isHandledErrorCode } from '../errorCodes';
 import { startLogout } from './startLogout';
-
-/** The database's refusal under contention; the cancel flow refetches on it. */
-export const CONCURRENT_UPDATE_MESSAGE =
-  'could not serialize access due to concurrent update\n';
 
 /**
  * Operation context key of a caller that reports failures itself (the MQTT
