@@ -7,6 +7,7 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
+import { REQUEST_DEADLINE_MS } from '@/app/utils/deadline';
 import { UnleashClient } from './UnleashClient';
 import {
   FLAG_WAIT_MS,
@@ -275,5 +276,12 @@ describe('a context change while the flag server holds its answer', () => {
     await jest.advanceTimersByTimeAsync(1);
     await update;
     expect(settled).toBe(true);
+
+    // The held fetch ends at its deadline, inside this test.
+    const failed = new Promise(resolve =>
+      client.Context.once('error', resolve),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    await failed;
   });
 });
