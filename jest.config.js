@@ -27,14 +27,16 @@ const transformPackages = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Clears the timers a test file leaves running when the file ends.
+  testEnvironment: '<rootDir>/jest/testEnvironment.js',
   haste: { ...preset.haste, defaultPlatform: 'android' },
   // Integration tests start real servers and load the whole app; a busy CI
   // machine needs more than the default five seconds for some of them.
   testTimeout: 30000,
   // A worker grows to about 2 GB over a full run, and freeing that much takes
   // longer than the half second Jest waits for it at the end; restarting a
-  // worker once it passes 1 GB keeps every exit quick.
-  workerIdleMemoryLimit: '1GB',
+  // worker once it passes 512 MB keeps every exit quick.
+  workerIdleMemoryLimit: '512MB',
   resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
