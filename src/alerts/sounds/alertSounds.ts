@@ -52,6 +52,7 @@ export const PlaySound = {
 export type SoundTracking = (send: () => Promise<void>) => void;
 
 const sendAtOnce: SoundTracking = send => {
+  // eslint-disable-next-line no-restricted-syntax -- a tracking failure is dropped and never stops the sound
   send().catch(() => undefined);
 };
 

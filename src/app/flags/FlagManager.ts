@@ -31,6 +31,7 @@ export class FlagManager {
   async init(): Promise<void> {
     await Promise.all(
       Object.values(this.engines).map(engine =>
+        // eslint-disable-next-line no-restricted-syntax -- the client serves its saved flags and sends its own error event
         engine.init().catch(() => undefined),
       ),
     );
@@ -68,6 +69,7 @@ export class FlagManager {
   async getAsyncVariant(name: FlagName): Promise<FlagVariant> {
     await this.engineOf(name)
       ._init()
+      // eslint-disable-next-line no-restricted-syntax -- after a failed start the flags the client has answer
       .catch(() => undefined);
     return this.getVariant(name);
   }

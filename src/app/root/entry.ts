@@ -16,6 +16,7 @@ import { setApplicationId } from '@/ui-kit';
 import { getCrashReportSettings } from '@/app/startup/crashReportSettings';
 import { hostOf } from '@/app/startup/hostOf';
 import { startNetworkLogging } from '@/app/startup/networkLogger';
+import { runDetached } from '@/app/utils/runDetached';
 
 export const appRegistration = {
   name: 'SorvSP',
@@ -30,7 +31,7 @@ export function startApp(): void {
     environment: environmentName,
   });
   crashReporter.setTag('bundleId', getBundleId());
-  userLog.start({ hasStartupPrinter }).catch(() => undefined);
+  runDetached(userLog.start({ hasStartupPrinter }), 'activity log start');
   messaging.setBackgroundMessageHandler(onMessageReceived);
   // Route params may carry callbacks (PreviewOrder's resetSimulatedData).
   LogBox.ignoreLogs([

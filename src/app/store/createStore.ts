@@ -8,13 +8,17 @@ import { rootPersistConfig } from './persistConfig';
 import { serializableCheck } from './serializableCheck';
 import { resetState, rootReducer, type RootState } from './rootReducer';
 import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
+import { runDetached } from '@/app/utils/runDetached';
 
 // At logout the stored root record goes too; the persistence then writes the
 // kept sections back, so only they survive a restart.
 listenerMiddleware.startListening({
   actionCreator: resetState,
   effect: () => {
-    deviceStorage.removeItem(PERSIST_STORE_KEY).catch(() => undefined);
+    runDetached(
+      deviceStorage.removeItem(PERSIST_STORE_KEY),
+      'stored root removal',
+    );
   },
 });
 

@@ -16,11 +16,15 @@ export function reportDetachedFailure(failure: unknown, where: string): void {
  * Lets work run on without waiting for it; its failure is reported rather
  * than lost. Takes a callback's result too, which may be no promise at all.
  */
-export function runDetached(
-  work: PromiseLike<unknown> | void,
-  where: string,
-): void {
-  if (work && typeof work.then === 'function') {
+export function runDetached(work: unknown, where: string): void {
+  if (isThenable(work)) {
     work.then(undefined, failure => reportDetachedFailure(failure, where));
   }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof (value as PromiseLike<unknown> | null | undefined)?.then ===
+    'function'
+  );
 }

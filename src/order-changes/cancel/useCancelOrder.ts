@@ -25,6 +25,7 @@ import {
 } from './cancelFollowUp';
 import type { StoreCloseModalHandle } from './StoreCloseModals';
 import { trackCancelOrder } from './trackCancelOrder';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** The server's refusal of a write that lost to a concurrent one, line feed included. */
 export const CONCURRENT_UPDATE_MESSAGE =
@@ -122,7 +123,10 @@ export function useCancelOrder({
                   {
                     text: t('cancelOrder.storeClosing.closeToday'),
                     onPress: () => {
-                      markStoreForceClose(null).catch(() => undefined);
+                      runDetachedRequest(
+                        markStoreForceClose(null),
+                        'store close',
+                      );
                       onBack();
                     },
                   },
@@ -207,7 +211,7 @@ export function useCancelOrder({
           {
             text: t('common.confirm'),
             onPress: () => {
-              onReasonCancelOrder().catch(() => undefined);
+              runDetachedRequest(onReasonCancelOrder(), 'order cancel');
             },
           },
         ],

@@ -19,10 +19,7 @@ function isDealtWithByClient(failure: unknown): boolean {
  * for it. A failed request is left to the error policy, which reports it by
  * its own rules; any other failure is reported as `runDetached` does.
  */
-export function runDetachedRequest(
-  work: PromiseLike<unknown>,
-  where: string,
-): void {
+export function runDetachedRequest(work: unknown, where: string): void {
   runDetached(
     Promise.resolve(work).catch((failure: unknown) => {
       if (!isDealtWithByClient(failure)) {
