@@ -127,6 +127,48 @@ const chatPackageNative = [
   'react-native-webview',
 ].map(name => ({ name, message: 'Use src/chat/package/platform instead.' }));
 
+// ---- Failures nobody waits for ----
+// A promise that is started and not awaited goes through runDetached
+// (src/app/utils/runDetached.ts) or, for GraphQL work, runDetachedRequest,
+// which report its failure. An empty catch drops a failure without a trace:
+// where that is meant (a stop of something already stopped, a drop that the
+// app's rules ask for), a disable comment says why.
+const detachedWorkFiles = ['src/**/*.ts', 'src/**/*.tsx'];
+const detachedWorkExempt = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*TestHarness.tsx',
+  '**/*TestUtils.tsx',
+  'src/ui-kit/testing/**',
+];
+const swallowMessage =
+  'This drops a failure without a trace: use runDetached or runDetachedRequest, or say why in an eslint-disable comment.';
+// `() => {}` and `() => undefined` as a catch, or as a then's second callback.
+const emptyBodies = [
+  '[body.type="BlockStatement"][body.body.length=0]',
+  '[body.type="Identifier"][body.name="undefined"]',
+];
+const emptyCatch = emptyBodies
+  .flatMap(body => [
+    `CallExpression[callee.property.name="catch"] > ArrowFunctionExpression${body}`,
+    `CallExpression[callee.property.name="catch"] > FunctionExpression${body}`,
+    `CallExpression[callee.property.name="then"] > ArrowFunctionExpression:nth-child(2)${body}`,
+  ])
+  .map(selector => ({ selector, message: swallowMessage }));
+const detachedWork = {
+  files: detachedWorkFiles,
+  excludedFiles: detachedWorkExempt,
+  parserOptions: {
+    projectService: true,
+    tsconfigRootDir: __dirname,
+  },
+  rules: {
+    '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+    'no-restricted-syntax': ['error', ...emptyCatch],
+  },
+};
+// ---- end of failures nobody waits for ----
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -226,5 +268,6 @@ module.exports = {
       ],
       env: { jest: true, node: true },
     },
+    detachedWork,
   ],
 };

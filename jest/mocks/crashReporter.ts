@@ -7,6 +7,8 @@ export interface RecordedCrashReport {
   transactionName?: string;
   contexts: Record<string, Record<string, unknown>>;
   fingerprint?: string[];
+  /** The report's own scope tags; absent when it has none. */
+  tags?: Record<string, string>;
 }
 
 export interface CrashRecorder {
@@ -42,6 +44,7 @@ jest.mock('@sentry/react-native', () => {
     contexts: Record<string, Record<string, unknown>> = {};
     level?: string;
     fingerprint?: string[];
+    tags: Record<string, string> = {};
     setTransactionName(name: string) {
       this.transactionName = name;
       return this;
@@ -63,7 +66,7 @@ jest.mock('@sentry/react-native', () => {
       return this;
     }
     setTag(key: string, value: string) {
-      mockCrashRecorder.tags[key] = value;
+      this.tags[key] = value;
       return this;
     }
   }
@@ -79,6 +82,7 @@ jest.mock('@sentry/react-native', () => {
       transactionName: scope.transactionName,
       contexts: { ...scope.contexts },
       fingerprint: scope.fingerprint,
+      tags: Object.keys(scope.tags).length > 0 ? { ...scope.tags } : undefined,
     });
   };
   return {
@@ -101,6 +105,7 @@ jest.mock('@sentry/react-native', () => {
       Object.assign(scope, {
         ...current(),
         contexts: { ...current().contexts },
+        tags: { ...current().tags },
       });
       scopes.push(scope);
       try {

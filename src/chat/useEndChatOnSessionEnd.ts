@@ -6,6 +6,7 @@ import {
   useCsChatContext,
   VELK_CHAT_PREFIX,
 } from '@/chat/package';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Every chat's stored records: the support chat's and the assistant's. */
 export const CHAT_PREFIXES = [DEFAULT_CHAT_PREFIX, VELK_CHAT_PREFIX] as const;
@@ -52,9 +53,12 @@ export function useEndChatOnSessionEnd(
     // The provider saves the reset values in this same commit, after this
     // effect; clearing on the next turn lands after those writes.
     setTimeout(() => {
-      Promise.all(CHAT_PREFIXES.map(prefix => clearChatStorage(prefix)))
-        .catch(() => undefined)
-        .finally(() => setCleared(clearing));
+      runDetached(
+        Promise.all(
+          CHAT_PREFIXES.map(prefix => clearChatStorage(prefix)),
+        ).finally(() => setCleared(clearing)),
+        'chat storage clear',
+      );
     }, 0);
   }, [clearing]);
 

@@ -24,6 +24,7 @@ import {
   printOrder as printOnImin,
 } from './imin/iminDriver';
 import type { OrderAnswer, PrintError, StoreList } from './receipt/printInput';
+import { runDetached } from '@/app/utils/runDetached';
 
 export type { PrintError };
 import type { ReceiptOrder } from './receipt/receiptModel';
@@ -189,6 +190,7 @@ let printerTurn: Promise<void> = Promise.resolve();
 
 function inTurn(job: () => Promise<void>): Promise<void> {
   const run = printerTurn.then(job);
+  // eslint-disable-next-line no-restricted-syntax -- the next job waits for this one; this failure goes to our caller through run
   printerTurn = run.catch(() => undefined);
   return run;
 }
@@ -284,7 +286,7 @@ export async function printOrder(
     trackPrintOrder(answer?.order, action);
     try {
       await inTurn(() => printOnTerminal(answer, action, data.stores));
-      markAsPrint(answer).catch(() => undefined);
+      runDetached(markAsPrint(answer), 'print mark');
     } catch (error) {
       showPrintFailure(answer, action, error);
     }

@@ -26,13 +26,17 @@ import { handlePrint } from './handlePrint';
 import { isOrderNotification, isUnreadNotification } from './notificationKinds';
 import { trackNotification, trackToastReminder } from './tracking';
 import type { PushMessage } from './types';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 export const ORDER_UNREADABLE_TITLE = 'Something went wrong!';
 
 /** Refetches the named active queries at the next idle period; never waited for. */
 export function refetchAtIdle(queryNames: string[]): void {
   deferOnAndroid(() => {
-    refetchActiveQueries(getClient(), queryNames).catch(() => undefined);
+    runDetachedRequest(
+      refetchActiveQueries(getClient(), queryNames),
+      'refetch at idle',
+    );
   });
 }
 

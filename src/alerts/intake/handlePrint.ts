@@ -9,6 +9,7 @@ import {
 } from '@/printing/printerService';
 import type { PushMessage } from './types';
 import { getPartnerConfig } from './partnerConfig';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** Prints an incoming order by itself when the terminal and the partner allow it. */
 export async function handlePrint(
@@ -34,5 +35,9 @@ export async function handlePrint(
   ) {
     return;
   }
-  printOrder(answer, TrackAction.Notification).catch(() => undefined);
+  // The printer service tracks and shows a failed print itself.
+  runDetachedRequest(
+    printOrder(answer, TrackAction.Notification),
+    'automatic print',
+  );
 }

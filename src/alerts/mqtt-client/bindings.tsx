@@ -71,6 +71,7 @@ export function useMqtt({
       cancelled = true;
       stop();
       setReady(false);
+      // eslint-disable-next-line no-restricted-syntax -- the client is left either way, and one already stopped may refuse
       client.disconnect().catch(() => {});
     };
   }, [client, enabled]);

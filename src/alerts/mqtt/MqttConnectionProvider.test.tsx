@@ -15,6 +15,7 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type * as RenderHelpers from '../../../test/renderWithProviders';
 import { setConnected } from '../../../test/networkState';
@@ -231,6 +232,44 @@ describe('MqttConnectionProvider', () => {
     expect(processIncomingSorvNotification).toHaveBeenCalledTimes(1);
     expect(credentialRequests()).toHaveLength(1);
     expectNoCredentialShown(result);
+  });
+
+  it('reports a message whose handling failed, as the push road does, and goes on with the next', async () => {
+    await logIn();
+    const { result } = renderService();
+    await connected(result);
+    const [issued] = server.graphql.partner.mqttCredentials;
+    await waitFor(() =>
+      expect(server.broker.subscribersOf(issued?.topic ?? '')).toHaveLength(1),
+    );
+    crashRecorder().reset();
+    jest
+      .mocked(processIncomingSorvNotification)
+      .mockRejectedValueOnce(
+        new Error('order query failed for session_id=s3cr3t'),
+      );
+
+    await server.devControl.publish({ kind: 'new' });
+    await server.devControl.publish({ kind: 'new' });
+
+    await waitFor(() =>
+      expect(processIncomingSorvNotification).toHaveBeenCalledTimes(2),
+    );
+    await waitFor(() =>
+      expect(crashRecorder().reports).toEqual([
+        expect.objectContaining({
+          kind: 'exception',
+          level: 'error',
+          tags: { where: 'mqtt message' },
+          error: expect.objectContaining({
+            message: expect.stringContaining('order query failed'),
+          }),
+        }),
+      ]),
+    );
+    const reported = crashRecorder().reports[0]?.error as Error;
+    expect(`${reported.message} ${reported.stack}`).not.toContain('s3cr3t');
+    expect(result.current.status.isConnected).toBe(true);
   });
 
   it('makes a fresh connection with fresh credentials on resume, keeping the first topic', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { useUnleashRemoteConfigValue } from '@/app/flags/useUnleashRemoteConfigValue';
 import { useAppSelector } from '@/app/store';
+import { runDetached } from '@/app/utils/runDetached';
 import { processIncomingSorvNotification } from '../intake/processIncomingSorvNotification';
 import { SorvNotificationSource } from '../intake/types';
 import { MqttClientProvider } from '../mqtt-client';
@@ -22,11 +23,15 @@ type Props = {
 };
 
 function handleMessage({ payload }: MqttIncomingMessage) {
-  // Not awaited: a failing message must not hold up the connection or the next one.
-  processIncomingSorvNotification({
-    source: SorvNotificationSource.Mqtt,
-    mqttPayload: payload,
-  }).catch(() => {});
+  // Not awaited: a failing message must not hold up the connection or the
+  // next one. Its failure is reported, as a push message's is.
+  runDetached(
+    processIncomingSorvNotification({
+      source: SorvNotificationSource.Mqtt,
+      mqttPayload: payload,
+    }),
+    'mqtt message',
+  );
 }
 
 /** The app-wide MQTT service: when to hold a connection, and where messages go. */

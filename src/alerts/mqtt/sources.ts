@@ -10,6 +10,7 @@ import type {
   MqttConnectivityProvider,
   MqttResumeProvider,
 } from '../mqtt-client';
+import { runDetached } from '@/app/utils/runDetached';
 
 const networkListeners = new Set<(online: boolean) => void>();
 let networkInstalled = false;
@@ -29,9 +30,9 @@ export function createSorvMqttConnectivityProvider(): MqttConnectivityProvider {
       networkListeners.add(listener);
       if (!networkInstalled) {
         networkInstalled = true;
-        fetchNetworkState().then(
-          state => tellNetwork(isOnline(state)),
-          () => {},
+        runDetached(
+          fetchNetworkState().then(state => tellNetwork(isOnline(state))),
+          'mqtt network state',
         );
         addNetworkListener(state => tellNetwork(isOnline(state)));
       }

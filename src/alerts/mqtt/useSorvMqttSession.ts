@@ -61,6 +61,7 @@ export function useSorvMqttSession({
 
   useEffect(() => {
     const drop = () => {
+      // eslint-disable-next-line no-restricted-syntax -- the session is dropped either way, and a client already stopped may refuse
       held.current?.client.disconnect().catch(() => {});
       held.current = null;
     };
@@ -74,6 +75,7 @@ export function useSorvMqttSession({
     prepareSession(deviceId => latestFetch.current(deviceId)).then(
       prepared => {
         if (replaced) {
+          // eslint-disable-next-line no-restricted-syntax -- an overtaken run leaves no trace; its client never connected
           prepared.client.disconnect().catch(() => {});
           return;
         }
@@ -97,6 +99,7 @@ export function useSorvMqttSession({
   // The provider going away ends its session too.
   useEffect(
     () => () => {
+      // eslint-disable-next-line no-restricted-syntax -- the session ends either way, and a client already stopped may refuse
       held.current?.client.disconnect().catch(() => {});
       held.current = null;
     },

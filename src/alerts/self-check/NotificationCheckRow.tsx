@@ -29,10 +29,13 @@ export function NotificationCheckRow({
   const showAction =
     !loading && status === 'warning' && !!actionText && !!onAction;
   const press = () => {
+    // A failing action (a settings page the device will not open, a volume it
+    // will not set) leaves the row as it was until its next check.
     try {
+      // eslint-disable-next-line no-restricted-syntax -- see above
       Promise.resolve(onAction?.()).catch(() => {});
     } catch {
-      // A failing action leaves the row as it was until its next check.
+      // also one that throws at once
     }
   };
   return (

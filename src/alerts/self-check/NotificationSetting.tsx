@@ -17,6 +17,7 @@ import {
   SoundVolumeCheck,
 } from './checkRows';
 import { setNotificationVolumeToMax } from './soundVolumes';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** The self-check: can this phone receive and sound order alerts? */
 export function NotificationSetting() {
@@ -41,7 +42,7 @@ export function NotificationSetting() {
           {
             text: t('settings.notification.alert.failButton'),
             onPress: () => {
-              repair();
+              runDetached(repair(), 'notification repair');
             },
           },
           { text: t('common.close') },
@@ -81,6 +82,7 @@ export function NotificationSetting() {
         return;
       }
       if (latest.current.mqttEnabled) {
+        // eslint-disable-next-line no-restricted-syntax -- a broker out of reach shows as the connection's own error on this screen
         await latest.current.reconnect().catch(() => {});
       }
       setRefreshToken(token => token + 1);

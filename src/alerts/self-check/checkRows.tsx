@@ -24,6 +24,7 @@ import {
   subscribeSoundVolumeChange,
 } from './soundVolumes';
 import { useNotificationCheck } from './useNotificationCheck';
+import { runDetached } from '@/app/utils/runDetached';
 
 export interface CheckRowProps {
   refreshToken: number;
@@ -114,7 +115,7 @@ export function SoundVolumeCheck({ refreshToken, withDivider }: CheckRowProps) {
         }
         timer = setTimeout(() => {
           timer = undefined;
-          refetch();
+          runDetached(refetch(), 'sound volume check');
         }, VOLUME_CHECK_DEBOUNCE_MS);
       });
     } catch {

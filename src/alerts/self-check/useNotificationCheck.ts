@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { runDetached } from '@/app/utils/runDetached';
 
 /**
  * Runs `check` when the row mounts, whenever `refreshToken` changes and on
@@ -39,7 +40,7 @@ export function useNotificationCheck(
   }, []);
 
   useEffect(() => {
-    refetch();
+    runDetached(refetch(), 'notification check');
   }, [refetch, refreshToken]);
 
   return { isLoading, isOk, refetch };

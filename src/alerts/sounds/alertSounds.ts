@@ -80,6 +80,7 @@ export function loadAlertSounds(): void {
 export type SoundTracking = (send: () => Promise<void>) => void;
 
 const sendAtOnce: SoundTracking = send => {
+  // eslint-disable-next-line no-restricted-syntax -- a tracking failure is dropped and never stops the sound
   send().catch(() => undefined);
 };
 

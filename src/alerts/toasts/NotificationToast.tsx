@@ -24,6 +24,7 @@ import {
 import { refetchActiveQueries } from '@/alerts/refetchActiveQueries';
 import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { manageNotificationToast } from './manageNotificationToast';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const FADE_MS = 300;
 
@@ -82,7 +83,10 @@ export function NotificationToast() {
       } else {
         deferOnAndroid(() => {
           navigate(route);
-          refetchActiveQueries(client, [queryName]).catch(() => undefined);
+          runDetachedRequest(
+            refetchActiveQueries(client, [queryName]),
+            'toast refetch',
+          );
         });
       }
       dismiss();

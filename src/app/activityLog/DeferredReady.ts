@@ -13,6 +13,7 @@ export class DeferredReady {
   reset(): void {
     const deferred = createDeferred<void>();
     // A rejected readiness must not surface as an unhandled rejection.
+    // eslint-disable-next-line no-restricted-syntax -- whoever waits for the readiness gets the failure
     deferred.promise.catch(() => undefined);
     this.instance = deferred.promise;
     this.ready = () => deferred.resolve();

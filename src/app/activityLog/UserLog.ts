@@ -9,6 +9,7 @@ import { fileSystem } from '@/app/platform/fileSystem';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import { execPromise } from '@/app/utils/execPromise';
 import { getServerUrl } from '@/app/utils/getServerUrl';
+import { runDetached } from '@/app/utils/runDetached';
 import { getSessionId } from '@/server/session/keychain';
 import {
   clearMessage,
@@ -93,7 +94,7 @@ export class UserLog extends DeferredReady {
       AppState.addEventListener('change', state =>
         this.handleAppStateChange(state),
       );
-      this.prepare().catch(() => undefined);
+      runDetached(this.prepare(), 'activity log start');
     }
     return this.instance;
   }
@@ -111,8 +112,10 @@ export class UserLog extends DeferredReady {
     const line = formatLine(now, method, value);
     if (now.isSame(this.date, 'day')) {
       this.log.push(line);
+      // eslint-disable-next-line no-restricted-syntax -- a batch that cannot be written is lost, and reported nowhere
       this.writeToDevice(force).catch(() => undefined);
     } else {
+      // eslint-disable-next-line no-restricted-syntax -- as above
       this.recordNewDate(line).catch(() => undefined);
     }
   }
@@ -142,6 +145,7 @@ export class UserLog extends DeferredReady {
         await fileSystem.writeFile(file, text, 'utf8');
       }
     });
+    // eslint-disable-next-line no-restricted-syntax -- the next batch waits for this one; this failure is passed on to our caller below
     this.writes = write.catch(() => undefined);
     await write;
   }
@@ -149,6 +153,7 @@ export class UserLog extends DeferredReady {
   /** Begins a new day with this line, after the old day's lines went to the old day's file. */
   async recordNewDate(line: string): Promise<void> {
     this.dayChange ??= this.writeToDevice(true)
+      // eslint-disable-next-line no-restricted-syntax -- the old day's last batch is lost, as any failed batch is
       .catch(() => undefined)
       .then(() => {
         this.initInstance();
@@ -208,6 +213,7 @@ export class UserLog extends DeferredReady {
     await Promise.all(
       entries
         .filter(entry => !keep.has(entry.name))
+        // eslint-disable-next-line no-restricted-syntax -- an old file that will not go is tried again at the next start
         .map(entry => fileSystem.unlink(entry.path).catch(() => undefined)),
     );
   }
@@ -258,9 +264,9 @@ export class UserLog extends DeferredReady {
   }
 
   handleAppStateChange(state: AppStateStatus): void {
-    this.record('APP STATE', state, state === 'background').catch(
-      () => undefined,
-    );
+    const background = state === 'background';
+    // eslint-disable-next-line no-restricted-syntax -- a lost line is not reported, as in record
+    this.record('APP STATE', state, background).catch(() => undefined);
   }
 
   clearMessage(text: string | null | undefined): string | null | undefined {
@@ -342,6 +348,7 @@ export class UserLog extends DeferredReady {
       });
     } finally {
       // Also after a failed write: a half-written CSV must not stay behind.
+      // eslint-disable-next-line no-restricted-syntax -- one never written is not there to delete; the caller gets the upload's own outcome
       await fileSystem.unlink(csvPath).catch(() => undefined);
     }
   }

@@ -26,6 +26,7 @@ export class FlagManager {
   async init(): Promise<void> {
     await Promise.all(
       Object.values(this.made().engines).map(engine =>
+        // eslint-disable-next-line no-restricted-syntax -- the client serves its saved flags and sends its own error event
         engine.init().catch(() => undefined),
       ),
     );
@@ -63,6 +64,7 @@ export class FlagManager {
   async getAsyncVariant(name: FlagName): Promise<FlagVariant> {
     await this.engineOf(name)
       ._init()
+      // eslint-disable-next-line no-restricted-syntax -- after a failed start the flags the client has answer
       .catch(() => undefined);
     return this.getVariant(name);
   }

@@ -16,6 +16,7 @@ import {
   type UnleashEnv,
   type UnleashEnvSettings,
 } from './unleashSettings';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Usage reports: the first 2 s after a start, then every 30 s. */
 const FIRST_REPORT_MS = 2_000;
@@ -51,7 +52,10 @@ export class FlagClient extends ProxyClient {
   }
 
   override stop(): void {
-    this.enqueue(async () => this.stopNow()).catch(() => undefined);
+    runDetached(
+      this.enqueue(async () => this.stopNow()),
+      'flag client stop',
+    );
   }
 
   // The context changes at once. Before its first answer the library waits for
@@ -74,7 +78,10 @@ export class FlagClient extends ProxyClient {
 
   /** Holds every start until `step` has ended, so the first fetch carries its context. */
   holdStartsUntil(step: Promise<unknown>): void {
-    this.enqueue(() => step.then(() => undefined)).catch(() => undefined);
+    runDetached(
+      this.enqueue(() => step.then(() => undefined)),
+      'flag client context',
+    );
   }
 
   /** Stops, points the client at another server and key, and starts again. */
@@ -94,6 +101,7 @@ export class FlagClient extends ProxyClient {
 
   private enqueue(step: () => Promise<void>): Promise<void> {
     const run = this.lifecycle.then(step);
+    // eslint-disable-next-line no-restricted-syntax -- the next step waits for this one; this failure goes to our caller through run
     this.lifecycle = run.catch(() => undefined);
     return run;
   }
@@ -106,9 +114,9 @@ export class FlagClient extends ProxyClient {
     this.firstReport = setTimeout(() => {
       this.firstReport = undefined;
       this.reportTimer = setInterval(() => {
-        this.sendMetrics();
+        runDetached(this.sendMetrics(), 'flag usage report');
       }, REPORT_INTERVAL_MS);
-      this.sendMetrics();
+      runDetached(this.sendMetrics(), 'flag usage report');
     }, FIRST_REPORT_MS);
     try {
       await super.start();
@@ -156,15 +164,16 @@ export class UnleashClient {
     }
     const client = new FlagClient(this.getConfig(this.startEnv ?? env()));
     this.client = client;
-    client.setContextField('appVersion', getVersion()).catch(() => undefined);
+    runDetached(
+      client.setContextField('appVersion', getVersion()),
+      'flag client context',
+    );
     client.holdStartsUntil(
-      getPersistStoreId()
-        .then(storeId =>
-          storeId
-            ? client.setContextField('storeId', String(storeId))
-            : client.removeContextField('storeId'),
-        )
-        .catch(() => undefined),
+      getPersistStoreId().then(storeId =>
+        storeId
+          ? client.setContextField('storeId', String(storeId))
+          : client.removeContextField('storeId'),
+      ),
     );
     return client;
   }

@@ -37,6 +37,7 @@ export class UnleashFlagEngine {
     }
     const deferred = createDeferred<boolean>();
     // Nobody may be waiting yet; a rejection must not go unhandled.
+    // eslint-disable-next-line no-restricted-syntax -- whoever waits for the start gets the failure
     deferred.promise.catch(() => undefined);
     this.initPromise = deferred;
     try {

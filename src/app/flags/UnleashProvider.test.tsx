@@ -15,6 +15,7 @@ import type * as ProviderModule from './UnleashProvider';
 import type * as UnleashClientModule from './UnleashClient';
 import type * as ActivityLogModule from '@/app/activityLog/activityLog';
 import { until } from '../../../test/until';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 
 let server: PartnerServer;
 let UnleashProvider: typeof ProviderModule.UnleashProvider;
@@ -85,6 +86,7 @@ it('starts the client on the stored environment, follows a change of it and logs
 
 it('keeps drawing on an API environment without a flag server, and the client keeps its server', async () => {
   server.flags.failFetchesWith(null);
+  crashRecorder().reset();
   const fetchesBefore = server.flags.fetches.length;
   const store = createAppStore({
     apiServer: {
@@ -101,6 +103,16 @@ it('keeps drawing on an API environment without a flag server, and the client ke
   await act(() => new Promise(resolve => setTimeout(resolve, 20)));
 
   expect(view.getByTestId('below')).toBeOnTheScreen();
+  // The unknown environment is no longer dropped without a trace.
+  expect(crashRecorder().reports).toEqual([
+    expect.objectContaining({
+      level: 'error',
+      tags: { where: 'flag server switch' },
+      error: expect.objectContaining({
+        message: 'No flag server is set for the API environment "bogus"',
+      }),
+    }),
+  ]);
   await expect(unleashClient.reloadConfig('bogus' as 'beta')).rejects.toThrow(
     'No flag server is set for the API environment "bogus"',
   );

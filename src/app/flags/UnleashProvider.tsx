@@ -2,6 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { userLog } from '@/app/activityLog/activityLog';
 import { useAppSelector } from '@/app/store/hooks';
 import { unleashClient } from './UnleashClient';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** What the flag client says went wrong; a status error carries only its code. */
 function messageOf(error: unknown): string | undefined {
@@ -24,13 +25,14 @@ export function UnleashProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (apiEnv) {
-      unleashClient.reloadConfig(apiEnv).catch(() => undefined);
+      runDetached(unleashClient.reloadConfig(apiEnv), 'flag server switch');
     }
   }, [apiEnv]);
 
   useEffect(() => {
     const client = unleashClient.Context;
     client.on('error', (error: unknown) => {
+      // eslint-disable-next-line no-restricted-syntax -- a lost activity-log line is not reported
       userLog.record('unleashError', messageOf(error)).catch(() => undefined);
     });
     return () => {

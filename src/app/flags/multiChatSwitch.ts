@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { isDev } from '@/app/config/env';
 import { deviceStorage } from '@/app/platform/storage';
+import { runDetached } from '@/app/utils/runDetached';
 
 export const MULTI_CHAT_SWITCH_KEY = '@dev/multi-chat-buttons';
 
@@ -20,6 +21,7 @@ function load(): Promise<void> {
         on = value === 'true';
         notify();
       })
+      // eslint-disable-next-line no-restricted-syntax -- a switch that cannot be read stays off, as one never set
       .catch(() => undefined);
   }
   return loaded;
@@ -32,14 +34,15 @@ export function setMultiChatButtons(next: boolean): void {
   on = next;
   loaded = Promise.resolve();
   notify();
-  deviceStorage
-    .setItem(MULTI_CHAT_SWITCH_KEY, String(next))
-    .catch(() => undefined);
+  runDetached(
+    deviceStorage.setItem(MULTI_CHAT_SWITCH_KEY, String(next)),
+    'multi-chat switch',
+  );
 }
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
-  load();
+  runDetached(load(), 'multi-chat switch');
   return () => {
     listeners.delete(listener);
   };

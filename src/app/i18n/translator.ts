@@ -85,6 +85,7 @@ export function currentLocale(): Locale {
 /** Keeps the code for the next start; the running app switches at once. */
 export function changeLanguage(code: string): void {
   translator.locale = code;
+  // eslint-disable-next-line no-restricted-syntax -- the running app has switched; a failed save only loses the choice at the next start
   deviceStorage.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => undefined);
 }
 

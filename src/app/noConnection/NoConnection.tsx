@@ -8,6 +8,7 @@ import { isNetworkConnected } from '@/app/platform/network';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { PageSafeAreaView } from '@/components/layout/PageSafeAreaView';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Offline page: kept until the retry finds a connection. */
 export const NoConnection = memo(function NoConnectionPage() {
@@ -34,8 +35,11 @@ export const NoConnection = memo(function NoConnectionPage() {
       if (!(await isNetworkConnected())) {
         return;
       }
-      dispatch(actionsRemoteConfig.fetchRemoteConfig()).catch(() => undefined);
-      // A flag server that is down must not keep the staff on this page.
+      runDetached(
+        dispatch(actionsRemoteConfig.fetchRemoteConfig()),
+        'remote config fetch',
+      );
+      // eslint-disable-next-line no-restricted-syntax -- a flag server that is down must not keep the staff on this page
       await unleashClient.reloadConfig(apiEnv).catch(() => undefined);
       goBack();
     } finally {

@@ -17,6 +17,7 @@ import {
   type RootState,
 } from '@/app/store';
 import { Button, Colors, Radius, Space, Text } from '@/ui-kit';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** The app's own alert dialog, drawn from the `customAlert` section. */
 export function CustomAlert() {
@@ -61,7 +62,7 @@ export function CustomAlert() {
   const openFooterLink = () => {
     const url = alert.footerUrl?.url;
     if (url) {
-      Linking.openURL(url).catch(() => {});
+      runDetached(Linking.openURL(url), 'alert footer link');
     }
     closeIfStillShown();
   };

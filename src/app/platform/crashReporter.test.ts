@@ -10,6 +10,7 @@ describe('crashReporter', () => {
       level: 'error',
       transactionName: 'Stores',
       contexts: { operation: { name: 'Stores' } },
+      tags: { where: 'store lookup' },
     });
     crashReporter.captureMessage('Cannot get tracking store', {
       level: 'log',
@@ -24,6 +25,7 @@ describe('crashReporter', () => {
       transactionName: 'Stores',
       contexts: { operation: { name: 'Stores' } },
       fingerprint: undefined,
+      tags: { where: 'store lookup' },
     });
     expect(second).toMatchObject({
       kind: 'message',
@@ -32,6 +34,7 @@ describe('crashReporter', () => {
       fingerprint: ['{{ default }}'],
       contexts: {},
       transactionName: undefined,
+      tags: undefined,
     });
   });
 

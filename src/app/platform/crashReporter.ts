@@ -26,6 +26,8 @@ export interface CrashCaptureOptions {
   /** Named records shown beside the report. */
   contexts?: Record<string, Record<string, unknown>>;
   fingerprint?: string[];
+  /** Searchable tags of this report alone, e.g. where detached work ran. */
+  tags?: Record<string, string>;
 }
 
 export interface CrashReporterSettings {
@@ -94,5 +96,8 @@ function applyOptions(scope: Sentry.Scope, options: CrashCaptureOptions) {
   }
   if (options.fingerprint) {
     scope.setFingerprint(options.fingerprint);
+  }
+  for (const [key, value] of Object.entries(options.tags ?? {})) {
+    scope.setTag(key, value);
   }
 }

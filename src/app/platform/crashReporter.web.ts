@@ -3,7 +3,7 @@
 // without a DSN.
 import type * as native from './crashReporter';
 import type { ComponentType } from 'react';
-import { maskCrashReport } from '@/app/secrets/secrets';
+import { maskCrashReport, maskError } from '@/app/secrets/secrets';
 import type {
   CrashBreadcrumb,
   CrashCaptureOptions,
@@ -20,6 +20,14 @@ export type {
 const tags: Record<string, string> = {};
 let user: string | null = null;
 
+function reportScope(options: CrashCaptureOptions) {
+  return maskCrashReport({
+    ...options,
+    tags: { ...tags, ...options.tags },
+    user,
+  });
+}
+
 export const crashReporter = {
   init(_settings: CrashReporterSettings): void {},
   setTag(key: string, value: string): void {
@@ -30,17 +38,13 @@ export const crashReporter = {
   },
   addBreadcrumb(_breadcrumb: CrashBreadcrumb): void {},
   captureException(error: unknown, options: CrashCaptureOptions = {}): void {
-    console.warn(
-      '[crash report]',
-      error,
-      maskCrashReport({ ...options, tags, user }),
-    );
+    console.warn('[crash report]', maskError(error), reportScope(options));
   },
   captureMessage(message: string, options: CrashCaptureOptions = {}): void {
     console.warn(
       '[crash report]',
       maskCrashReport(message),
-      maskCrashReport({ ...options, tags, user }),
+      reportScope(options),
     );
   },
   wrap<P extends Record<string, unknown>>(

@@ -4,6 +4,7 @@
 // answer from it.
 import type * as native from './network';
 import type { NetworkState } from './network';
+import { runDetached } from '@/app/utils/runDetached';
 
 export type { NetworkState };
 
@@ -62,7 +63,7 @@ export function addNetworkListener(
   listener: (state: NetworkState) => void,
 ): () => void {
   const onChange = () => {
-    fetchNetworkState().then(listener, () => undefined);
+    runDetached(fetchNetworkState().then(listener), 'network state');
   };
   window.addEventListener('online', onChange);
   window.addEventListener('offline', onChange);

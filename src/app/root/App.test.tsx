@@ -13,6 +13,7 @@ import {
 } from '../../../dev/partner-server';
 import { splashFake } from '../../../jest/mocks/bootsplash';
 import { crashRecorder } from '../../../jest/mocks/crashReporter';
+import { messagingFake } from '../../../jest/mocks/firebaseMessaging';
 import { remoteConfigFake } from '../../../jest/mocks/firebaseRemoteConfig';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import type { PartnerEntry } from '@/app/config/remoteConfigDefaults';
@@ -185,6 +186,39 @@ describe('App', () => {
     );
     // A failed fetch counts as loaded: the app still becomes ready.
     await waitFor(() => expect(splashFake().hideCalls).toHaveLength(1), START);
+  });
+
+  it('reports a foreground push message whose handling failed', async () => {
+    const { setUser } = require('@/app/store');
+    store.dispatch(
+      setUser({ partner: partner(server.url), userId: '101', storeId: '1' }),
+    );
+    await setSessionId(await logIn());
+    render(<App />);
+    await screen.findByTestId('main_menu_page', {}, START);
+    await tokenRegistered();
+    crashRecorder().reset();
+    server.graphql.failNext({
+      operationName: 'order',
+      errors: [{ message: 'Order service down' }],
+    });
+
+    await act(() =>
+      messagingFake().deliver({
+        data: { orderID: 'SO-FAILING', id: 'push-failing-1' },
+      }),
+    );
+
+    await waitFor(() =>
+      expect(crashRecorder().reports).toEqual([
+        expect.objectContaining({
+          kind: 'exception',
+          level: 'error',
+          tags: { where: 'push message' },
+          error: expect.objectContaining({ message: 'Order service down' }),
+        }),
+      ]),
+    );
   });
 
   it('shows the error page for a fault in its tree, and starts the app again from its button', async () => {

@@ -13,8 +13,8 @@ import { LogRequestButton } from '@/app/overlays/LogRequestButton';
 import { Popup } from '@/app/overlays/Popup';
 import { SpinnerHost } from '@/app/overlays/SpinnerHost';
 import { Toast } from '@/app/overlays/Toast';
-import { crashReporter } from '@/app/platform/crashReporter';
 import { persistor, store } from '@/app/store/store';
+import { runDetached } from '@/app/utils/runDetached';
 import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
@@ -28,9 +28,7 @@ function useForegroundPush(): void {
   useEffect(
     () =>
       messaging.onMessage(message =>
-        onMessageReceived(message).catch(error =>
-          crashReporter.captureException(error, { level: 'error' }),
-        ),
+        runDetached(onMessageReceived(message), 'push message'),
       ),
     [],
   );

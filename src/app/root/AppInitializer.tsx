@@ -20,6 +20,7 @@ import { useCsChatContext } from '@/chat/package/CsChatContext';
 import { initPrinter } from '@/printing/printerService';
 import { useInitCredential } from '@/app/startup/useInitCredential';
 import { runStartupSequence } from '@/app/startup/startupSequence';
+import { runDetached } from '@/app/utils/runDetached';
 
 export interface AppInitializerProps {
   onReady: () => void;
@@ -97,7 +98,7 @@ export function AppInitializer({ onReady }: AppInitializerProps): null {
       },
       startTracker: () => {
         tracker.setUserLookup(() => store.getState().user.userId);
-        tracker.init().catch(() => undefined);
+        runDetached(tracker.init(), 'tracker start');
         tracker.trackAppOpen();
       },
       initFlags: () => flagManager.init(),

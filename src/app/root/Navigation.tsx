@@ -47,6 +47,7 @@ import {
 } from '@/app/navigation/navigationRef';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCheckVersion } from './useCheckVersion';
+import { runDetached } from '@/app/utils/runDetached';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,6 +56,7 @@ const NO_HEADER = { headerShown: false } as const;
 function trackCurrentScreen(): void {
   const name = getCurrentRoute();
   if (name) {
+    // eslint-disable-next-line no-restricted-syntax -- tracking failures are dropped
     tracker.trackScreen(name).catch(() => undefined);
   }
 }
@@ -119,7 +121,7 @@ export function Navigation({ isReady }: NavigationProps) {
   useEffect(() => {
     if (!isLoading && containerReady && isReady && !splashHidden.current) {
       splashHidden.current = true;
-      hideSplashScreen();
+      runDetached(hideSplashScreen(), 'splash hide');
     }
   }, [isLoading, containerReady, isReady]);
 

@@ -21,6 +21,7 @@ import { setApplicationId } from '@/ui-kit';
 import { getCrashReportSettings } from '@/app/startup/crashReportSettings';
 import { hostOf } from '@/app/startup/hostOf';
 import { startNetworkLogging } from '@/app/startup/networkLogger';
+import { runDetached } from '@/app/utils/runDetached';
 
 export const appRegistration = {
   name: 'SorvSP',
@@ -29,7 +30,7 @@ export const appRegistration = {
 
 /** The app-wide services that exist from the start, in this order. */
 function startAppServices(): void {
-  restoreLanguage().catch(() => undefined);
+  runDetached(restoreLanguage(), 'language restore');
   setApplicationId(getBundleId());
   unleashClient.prepare();
   // It also hands the tracker its store lookup.
@@ -46,7 +47,7 @@ export function startApp(): void {
     environment: environmentName,
   });
   crashReporter.setTag('bundleId', getBundleId());
-  userLog.start({ hasStartupPrinter }).catch(() => undefined);
+  runDetached(userLog.start({ hasStartupPrinter }), 'activity log start');
   messaging.setBackgroundMessageHandler(onMessageReceived);
   // Route params may carry callbacks (PreviewOrder's resetSimulatedData).
   LogBox.ignoreLogs([

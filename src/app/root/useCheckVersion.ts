@@ -7,6 +7,7 @@ import { getVersion } from '@/app/platform/deviceInfo';
 import { actionsAlert, useAppDispatch, type AppThunk } from '@/app/store';
 import { decideUpdate } from '@/app/navigation/minimumVersion';
 import { openAppStore } from '@/printing/openAppStore';
+import { runDetached } from '@/app/utils/runDetached';
 
 function logStoreFailure(error: unknown): void {
   console.warn('Could not open the store page', error);
@@ -67,6 +68,6 @@ export function checkVersion(): AppThunk<Promise<void>> {
 export function useCheckVersion(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(checkVersion()).catch(() => undefined);
+    runDetached(dispatch(checkVersion()), 'version check');
   }, [dispatch]);
 }

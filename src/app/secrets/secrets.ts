@@ -219,3 +219,20 @@ function maskReportValue(value: unknown, key?: string): unknown {
 export function maskCrashReport<T>(report: T): T {
   return maskReportValue(report) as T;
 }
+
+/**
+ * A failure as a report may carry it: an error of the same name whose message
+ * and stack are masked. Anything thrown that is not an error becomes one.
+ */
+export function maskError(failure: unknown): Error {
+  if (failure instanceof Error) {
+    const masked = new Error(maskText(failure.message));
+    masked.name = failure.name;
+    masked.stack =
+      failure.stack === undefined ? undefined : maskText(failure.stack);
+    return masked;
+  }
+  const text =
+    typeof failure === 'string' ? failure : JSON.stringify(failure) ?? '';
+  return new Error(maskText(text));
+}

@@ -8,6 +8,7 @@ import { rootPersistConfig } from './persistConfig';
 import { serializableCheck } from './serializableCheck';
 import { resetState, rootReducer, type RootState } from './rootReducer';
 import { unauthenticatedMiddleware } from './unauthenticatedMiddleware';
+import { runDetached } from '@/app/utils/runDetached';
 
 let removesStoredRootAtReset = false;
 
@@ -22,7 +23,10 @@ function removeStoredRootAtReset(): void {
   listenerMiddleware.startListening({
     actionCreator: resetState,
     effect: () => {
-      deviceStorage.removeItem(PERSIST_STORE_KEY).catch(() => undefined);
+      runDetached(
+        deviceStorage.removeItem(PERSIST_STORE_KEY),
+        'stored root removal',
+      );
     },
   });
 }

@@ -104,6 +104,7 @@ export class TeodraAnalytics {
     }
     const cid = uuidv4();
     this.cid = cid;
+    // eslint-disable-next-line no-restricted-syntax -- not reported: the id is made again at the next start when none was saved
     saveStorage(CLIENT_ID_KEY, cid).catch(() => undefined);
     return cid;
   }
@@ -171,9 +172,9 @@ export class TeodraAnalytics {
 
   trackAppStart(): void {
     const hit = this.buildData({ ec: 'app', ea: 'start' });
-    this.post(hit, { c_behavior: '1', c_promo: '1', c_personalize: '1' }).catch(
-      () => undefined,
-    );
+    const consents = { c_behavior: '1', c_promo: '1', c_personalize: '1' };
+    // eslint-disable-next-line no-restricted-syntax -- a hit nothing in the app sends; its failures are not handled
+    this.post(hit, consents).catch(() => undefined);
   }
 
   customTrackEvent(event: CollectorEvent): void {

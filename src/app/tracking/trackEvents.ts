@@ -21,6 +21,7 @@ export function sendEvent(
   ea: TrackAction,
   fields: { el?: string; ev?: string; c?: Record<string, unknown> } = {},
 ): void {
+  // eslint-disable-next-line no-restricted-syntax -- tracking failures are dropped and never stop what sent them
   tracker.trackEvent({ ec, ea, ...fields }).catch(() => undefined);
 }
 

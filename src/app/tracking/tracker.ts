@@ -21,6 +21,7 @@ import {
   type EventParams,
 } from './TeodraAnalytics';
 import { TrackAction } from './trackAction';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** The event callers hand to `trackEvent`. */
 export interface TrackEvent {
@@ -147,7 +148,7 @@ export class Tracker {
   }
 
   resetTrackingUser(): void {
-    this.writeUser('').catch(() => undefined);
+    runDetached(this.writeUser(''), 'tracking user reset');
   }
 
   async setTrackingStore(): Promise<void> {
@@ -177,7 +178,7 @@ export class Tracker {
   }
 
   resetTrackingStore(): void {
-    this.writeStore(EMPTY_STORE).catch(() => undefined);
+    runDetached(this.writeStore(EMPTY_STORE), 'tracking store reset');
   }
 
   async trackScreen(screen: string): Promise<void> {
@@ -187,6 +188,7 @@ export class Tracker {
       firebase_screen_class: screen,
     });
     teodraAnalytics.trackScreenView(screen);
+    // eslint-disable-next-line no-restricted-syntax -- a lost activity-log line is not reported
     userLog.record('Screen-openscreen', screen).catch(() => undefined);
   }
 
@@ -204,6 +206,7 @@ export class Tracker {
     teodraAnalytics.customTrackEvent(outgoing);
     userLog
       .record(`${event.ec}-${event.ea}`, `${el ?? ''}-${cd}-${ev ?? ''}`)
+      // eslint-disable-next-line no-restricted-syntax -- a lost activity-log line is not reported
       .catch(() => undefined);
   }
 
@@ -212,7 +215,7 @@ export class Tracker {
       getBatteryLevel(),
       isBatteryCharging(),
     ]);
-    this.trackEvent({
+    this.send({
       ec: 'BatteryInfo',
       ea: TrackAction.Auto,
       el: 'info',
@@ -220,11 +223,17 @@ export class Tracker {
         isCharging: charging,
         batteryLevel: `${Math.round(level * 100)}%`,
       }),
-    }).catch(() => undefined);
+    });
   }
 
   trackAppOpen(): void {
-    this.trackEvent({ ec: 'AppOpen', ea: 'appopen' }).catch(() => undefined);
+    this.send({ ec: 'AppOpen', ea: 'appopen' });
+  }
+
+  /** An event nobody waits for. */
+  private send(event: TrackEvent): void {
+    // eslint-disable-next-line no-restricted-syntax -- tracking failures are dropped and never stop what sent them
+    this.trackEvent(event).catch(() => undefined);
   }
 
   private async writeUser(userId: string): Promise<void> {

@@ -85,6 +85,7 @@ export function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
     timer = setTimeout(resolve, ms);
   });
   const ended = work.then(() => undefined);
+  // eslint-disable-next-line no-restricted-syntax -- a failure within the wait reaches the caller through the race; a later one is the work's own
   ended.catch(() => undefined);
   return Promise.race([ended, waited]).finally(() => clearTimeout(timer));
 }

@@ -35,6 +35,8 @@ import {
 } from './prechat';
 import { startSalesforceChat } from './startSalesforceChat';
 import { useRegisterAndOpenChat } from './useRegisterAndOpenChat';
+import { runDetached } from '@/app/utils/runDetached';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveChat'>;
 
@@ -96,16 +98,20 @@ export function SalesforceChat({ navigation, route }: Props) {
     if (webRoad) {
       if (!stored.value.preChatData.customChatId && !postChat) {
         setFetching(true);
-        fetchPrechatData()
-          .then(({ data }) => {
-            dispatch(
-              setPreChatData(
-                getPreChatData({ data: asPrechatRecord(data?.getPrechatData) }),
-              ),
-            );
-          })
-          .catch(() => undefined)
-          .finally(() => current && setFetching(false));
+        runDetachedRequest(
+          fetchPrechatData()
+            .then(({ data }) => {
+              dispatch(
+                setPreChatData(
+                  getPreChatData({
+                    data: asPrechatRecord(data?.getPrechatData),
+                  }),
+                ),
+              );
+            })
+            .finally(() => current && setFetching(false)),
+          'pre-chat data',
+        );
       }
     } else if (!stored.value.customerChatId && !postChat) {
       dispatch(setLiveChat(generateCustomerChatId(user.userId)));
@@ -189,7 +195,7 @@ export function SalesforceChat({ navigation, route }: Props) {
       case EventName.LaunchChat:
         close();
         if (isWebChatOn()) {
-          registerAndOpenChat().catch(() => undefined);
+          runDetached(registerAndOpenChat(), 'web chat open');
         } else {
           startSalesforceChat(store);
         }

@@ -51,6 +51,7 @@ export function startSalesforceChat(store: { getState(): RootState }): void {
     deploymentId: setting('deploymentId'),
     liveAgentPod: setting('liveAgentPod'),
   });
+  // eslint-disable-next-line no-restricted-syntax -- the SDK's result callbacks do nothing, its failure included
   sdk.openChat().catch(() => undefined);
 
   sdk.removeSessionListeners();

@@ -95,11 +95,11 @@ export async function clearChatStorage(
   prefix: string = DEFAULT_CHAT_PREFIX,
 ): Promise<void> {
   const keys = getStorageKeys(prefix);
-  await Promise.all(
-    [
-      keyValueStorage.removeItem(keys.DISPLAY_STATE),
-      removeSecret(keys.CHAT_STATE),
-      keyValueStorage.removeItem(keys.CHAT_STATE),
-    ].map(removal => removal.catch(() => undefined)),
-  );
+  const removals = [
+    keyValueStorage.removeItem(keys.DISPLAY_STATE),
+    removeSecret(keys.CHAT_STATE),
+    keyValueStorage.removeItem(keys.CHAT_STATE),
+  ];
+  // eslint-disable-next-line no-restricted-syntax -- the chat's storage drops its failures; they never reach the user
+  await Promise.all(removals.map(removal => removal.catch(() => undefined)));
 }

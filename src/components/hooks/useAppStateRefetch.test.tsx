@@ -3,8 +3,10 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ApolloError } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { useAppStateRefetch } from './useAppStateRefetch';
 
 type Params = { Home: undefined; Other: undefined };
@@ -66,14 +68,18 @@ describe('useAppStateRefetch', () => {
     expect(refetch).toHaveBeenCalledTimes(4);
   });
 
-  it('ignores a failing refetch and drops its listener with the screen', async () => {
-    const refetch = jest.fn(() => Promise.reject(new Error('offline')));
+  it('leaves a failing refetch to the error policy and drops its listener with the screen', async () => {
+    crashRecorder().reset();
+    const refetch = jest.fn(() =>
+      Promise.reject(new ApolloError({ networkError: new Error('offline') })),
+    );
     const { view } = renderStack(refetch);
     await act(async () => {});
     emitAppState('background');
     emitAppState('active');
     await act(async () => {});
     expect(refetch).toHaveBeenCalledTimes(2);
+    expect(crashRecorder().reports).toEqual([]);
 
     view.unmount();
     expect(removeListener).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { ignoreOutcome } from './ignoreOutcome';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Options = {
   refetch: () => unknown;
@@ -13,8 +13,7 @@ export function useAppStateRefetch({ refetch }: Options): void {
 
   useFocusEffect(
     useCallback(() => {
-      // The GraphQL client's error policy reports any failure.
-      ignoreOutcome(refetch());
+      runDetachedRequest(refetch(), 'refetch on focus');
     }, [refetch]),
   );
 
@@ -26,7 +25,7 @@ export function useAppStateRefetch({ refetch }: Options): void {
         (previous === 'inactive' || previous === 'background') &&
         next === 'active'
       ) {
-        ignoreOutcome(refetch());
+        runDetachedRequest(refetch(), 'refetch on resume');
       }
     });
     return () => subscription.remove();

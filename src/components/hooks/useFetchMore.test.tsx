@@ -1,4 +1,6 @@
+import { ApolloError } from '@apollo/client';
 import { renderHook } from '@testing-library/react-native';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { useFetchMore } from './useFetchMore';
 
 describe('useFetchMore', () => {
@@ -19,16 +21,20 @@ describe('useFetchMore', () => {
     }
   });
 
-  it('asks again on every end-reached event and swallows a failed page', async () => {
-    const fetchMore = jest.fn(() => Promise.reject(new Error('503')));
+  it('asks again on every end-reached event and leaves a failed page to the error policy', async () => {
+    crashRecorder().reset();
+    const fetchMore = jest.fn(() =>
+      Promise.reject(new ApolloError({ networkError: new Error('503') })),
+    );
     const { result } = renderHook(() => useFetchMore({ fetchMore }));
     result.current();
     result.current();
-    await Promise.resolve();
+    await new Promise(resolve => setImmediate(resolve));
     expect(fetchMore).toHaveBeenCalledTimes(2);
     expect(fetchMore).toHaveBeenLastCalledWith({
       variables: { offset: undefined },
     });
+    expect(crashRecorder().reports).toEqual([]);
   });
 
   it('rebuilds the trigger only when an input changes', () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ignoreOutcome } from './ignoreOutcome';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type FetchMoreRequest = { variables: { offset: number | undefined } };
 
@@ -23,7 +23,6 @@ export function useFetchMore({
     if (!enabled || !hasMore) {
       return;
     }
-    // Not awaited; the GraphQL client's error policy reports a failure.
-    ignoreOutcome(fetchMore({ variables: { offset } }));
+    runDetachedRequest(fetchMore({ variables: { offset } }), 'next page');
   }, [fetchMore, offset, enabled, hasMore]);
 }

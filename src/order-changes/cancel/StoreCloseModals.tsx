@@ -9,9 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { Modal } from '@/components';
-import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
 import { Button, Space, Text } from '@/ui-kit';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 export type StoreCloseModalHandle = { openDialog: () => void };
 
@@ -57,7 +57,10 @@ export function StoreNotReadyModal({ onBack, ref }: Props) {
 
   const force15Min = useCallback(() => {
     // Nobody waits for the close; the error policy reports a failure.
-    ignoreOutcome(markStoreForceClose(dateUtil().add(15, 'minute').format()));
+    runDetachedRequest(
+      markStoreForceClose(dateUtil().add(15, 'minute').format()),
+      'store close',
+    );
     setVisible(false);
     onBack();
   }, [markStoreForceClose, onBack, setVisible]);
@@ -95,7 +98,7 @@ export function StoreClosedModal({ onBack, ref }: Props) {
   const { markStoreForceClose } = useMarkForceClose();
 
   const onCloseToday = useCallback(() => {
-    ignoreOutcome(markStoreForceClose(null));
+    runDetachedRequest(markStoreForceClose(null), 'store close');
     setVisible(false);
     onBack();
   }, [markStoreForceClose, onBack, setVisible]);

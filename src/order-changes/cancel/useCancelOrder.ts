@@ -26,6 +26,7 @@ import {
 } from './cancelFollowUp';
 import type { StoreCloseModalHandle } from './StoreCloseModals';
 import { trackCancelOrder } from './trackCancelOrder';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const STORE_CLOSING_ALERT_DELAY_MS = 500;
 
@@ -119,7 +120,10 @@ export function useCancelOrder({
                   {
                     text: t('cancelOrder.storeClosing.closeToday'),
                     onPress: () => {
-                      markStoreForceClose(null).catch(() => undefined);
+                      runDetachedRequest(
+                        markStoreForceClose(null),
+                        'store close',
+                      );
                       onBack();
                     },
                   },
@@ -204,7 +208,7 @@ export function useCancelOrder({
           {
             text: t('common.confirm'),
             onPress: () => {
-              onReasonCancelOrder().catch(() => undefined);
+              runDetachedRequest(onReasonCancelOrder(), 'order cancel');
             },
           },
         ],

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { ProductFragmentFragment } from '@/server/graphql/generated';
 import { ProductItem } from './ProductItem';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Props = {
   item: ProductFragmentFragment;
@@ -18,7 +19,7 @@ export const ProductRow = memo(function DrawProductRow({
 }: Props) {
   const onPress = useCallback(() => {
     // The edit screen owns the outcome; the list only waits.
-    onPick(item).catch(() => {});
+    runDetachedRequest(onPick(item), 'product pick');
   }, [onPick, item]);
   return (
     <ProductItem

@@ -7,6 +7,7 @@ import {
   type ProductFragmentFragment,
 } from '@/server/graphql/generated';
 import { Colors } from '@/ui-kit';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const WINDOW_MS = 1000;
 
@@ -23,14 +24,16 @@ export const SwitchProduct = memo(function DrawSwitchProduct({
     () =>
       debounce(
         () => {
-          markAvailable({
-            variables: {
-              barcodes: [item.barcode ?? ''],
-              forceUnavailable: !item.forcedUnavailable,
-            },
-          }).catch(() => {
-            // The client's error policy shows the alert; the switch keeps the old state.
-          });
+          // The client's error policy shows the alert; the switch keeps the old state.
+          runDetachedRequest(
+            markAvailable({
+              variables: {
+                barcodes: [item.barcode ?? ''],
+                forceUnavailable: !item.forcedUnavailable,
+              },
+            }),
+            'product availability',
+          );
         },
         WINDOW_MS,
         { leading: true, trailing: false },

@@ -42,6 +42,7 @@ import { useHasMissingPromotionItems } from './useHasMissingPromotionItems';
 import { useQueryEditOrder } from './useQueryEditOrder';
 import { useSubmitEditOrder } from './useSubmitEditOrder';
 import { EditSellByWeightOrderLineBottomsheet } from './weight/EditSellByWeightOrderLineBottomsheet';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -206,7 +207,7 @@ export function EditOrder() {
           missingPromotion={missingPromotion}
           onCancel={() => navigation.goBack()}
           onUpdate={() => {
-            onUpdate().catch(() => undefined);
+            runDetachedRequest(onUpdate(), 'order update');
           }}
         />
       </View>

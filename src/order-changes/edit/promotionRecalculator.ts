@@ -14,6 +14,7 @@ import {
   type CalculatedLine,
   type OrderLine,
 } from './orderLineEdits';
+import { runDetached } from '@/app/utils/runDetached';
 
 export const CALCULATE_SORV_PROMOTION_DEBOUNCE_MS = 500;
 
@@ -170,7 +171,7 @@ export function createPromotionRecalculator({
       promotionId,
       timers.setTimeout(() => {
         pending.delete(promotionId);
-        run(promotionId).catch(() => undefined);
+        runDetached(run(promotionId), 'promotion recalculation');
       }, debounceMs),
     );
   };

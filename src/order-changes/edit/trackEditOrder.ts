@@ -1,5 +1,5 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent } from '@/app/tracking/trackEvents';
 import {
   trackOrderChange,
   type OrderChangeEventFields,
@@ -27,12 +27,8 @@ export function trackEditOrder(
   before: readonly Line[] | null | undefined,
   after: readonly Line[] | null | undefined,
 ): void {
-  tracker
-    .trackEvent({
-      ec: 'EditOrder',
-      ea: action,
-      el: label,
-      c: { before: quantities(before), after: quantities(after) },
-    })
-    .catch(() => undefined);
+  sendEvent('EditOrder', action, {
+    el: label,
+    c: { before: quantities(before), after: quantities(after) },
+  });
 }

@@ -10,6 +10,7 @@ import { formatLocalizedDate } from '@/orders/display';
 import { useStoresQuery } from '@/server/graphql/generated';
 import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const DAY_FORMAT = 'DD MMM YYYY';
 
@@ -27,7 +28,7 @@ export function ClosedDatePicker() {
   const onSave = () => {
     // The last moment but one of the picked day, local time.
     const until = dateUtil(date).endOf('day').subtract(1, 'second').format();
-    markStoreForceClose(until).catch(() => undefined);
+    runDetachedRequest(markStoreForceClose(until), 'store close');
     navigation.popTo('OrderList');
   };
 

@@ -16,6 +16,7 @@ import { OOSProductItem } from './OOSProductItem';
 import type { SelectableProduct } from './types';
 import { useMarkProductsOutOfStock } from './useMarkProductsOutOfStock';
 import { useOOSItemState } from './useOOSItemState';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** Keeps the changed-order toast hidden while this screen shows. */
 function useHideModifiedToast() {
@@ -53,17 +54,18 @@ export function OOSItem() {
   const { markProductsOutOfStock, loading } = useMarkProductsOutOfStock();
 
   const handleConfirm = () => {
-    markProductsOutOfStock(selectedProducts)
-      .then(() => {
+    // On a failure the error policy has spoken; the staff keep their ticks.
+    runDetachedRequest(
+      markProductsOutOfStock(selectedProducts).then(() => {
         navigation.goBack();
         showToast({
           text: t('oosItem.toast.markProductOutOfStockSuccess'),
           iconLeft: <CorrectIcon color={Colors.Gray.white} />,
           autoCalculateBottom: true,
         });
-      })
-      // The error policy has spoken; the staff keep their ticks.
-      .catch(() => undefined);
+      }),
+      'out-of-stock mark',
+    );
   };
 
   return (

@@ -12,6 +12,7 @@ import { OOSProductItem } from './OOSProductItem';
 import { trackOutOfStockUpdate } from './trackOutOfStockUpdate';
 import { toggleAt } from './types';
 import { useMarkProductsOutOfStock } from './useMarkProductsOutOfStock';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Order = NonNullable<OrderQuery['order']>;
 type Line = NonNullable<NonNullable<Order['orderLine']>[number]> & {
@@ -43,10 +44,13 @@ export function OutStockPicker({ order }: { order: Order }) {
         name: line.product?.name ?? '',
       }));
     trackOutOfStockUpdate(orderID, TrackAction.Click, products);
-    markProductsOutOfStock(products)
-      .then(() => navigation.popTo('OrderList'))
-      // The error policy has spoken; the staff keep their ticks.
-      .catch(() => undefined);
+    // On a failure the error policy has spoken; the staff keep their ticks.
+    runDetachedRequest(
+      markProductsOutOfStock(products).then(() =>
+        navigation.popTo('OrderList'),
+      ),
+      'out-of-stock mark',
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { TrackAction } from '@/app/tracking/trackAction';
-import { tracker } from '@/app/tracking/tracker';
+import { sendEvent } from '@/app/tracking/trackEvents';
 
 export type TrackedProduct = { barcode: string; name: string };
 
@@ -8,12 +8,5 @@ export function trackOutOfStockUpdate(
   action: TrackAction,
   products: TrackedProduct[],
 ): void {
-  tracker
-    .trackEvent({
-      ec: 'UpdateOutOfStock',
-      ea: action,
-      el: orderID,
-      c: { products },
-    })
-    .catch(() => undefined);
+  sendEvent('UpdateOutOfStock', action, { el: orderID, c: { products } });
 }

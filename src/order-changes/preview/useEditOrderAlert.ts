@@ -20,6 +20,7 @@ import {
 import { trackEditOrder } from '../edit/trackEditOrder';
 import { useOrderChangeRefetches } from '../useOrderChangeRefetches';
 import { useQueryPreviewOrder } from './useQueryPreviewOrder';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const TOAST_LIFT = 136;
 
@@ -122,7 +123,7 @@ export function useEditOrderAlert({
           {
             text: t('common.confirm'),
             onPress: () => {
-              submit().catch(() => undefined);
+              runDetachedRequest(submit(), 'order change submit');
             },
           },
         ],

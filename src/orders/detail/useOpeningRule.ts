@@ -10,6 +10,8 @@ import {
 } from '@/server/graphql/generated';
 import { useGlobalConfig } from './useGlobalConfig';
 import type { DetailOrder } from './useQueryOrder';
+import { runDetached } from '@/app/utils/runDetached';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /**
  * Marks an unopened order read and clears its alerts, once for each order
@@ -28,15 +30,21 @@ export function useOpeningRule(
   useEffect(() => {
     const toasts = manageNotificationToast(store);
     if (loadedId && order?.opened === false) {
-      markOrderRead({
-        variables: { flag: true, orderID: String(loadedId) },
-        refetchQueries: [
-          { query: OrderDocument, variables: { orderID: loadedId } },
-          { query: InProgressOrderListDocument, variables: { storeIds } },
-        ],
-      }).catch(() => undefined);
+      runDetachedRequest(
+        markOrderRead({
+          variables: { flag: true, orderID: String(loadedId) },
+          refetchQueries: [
+            { query: OrderDocument, variables: { orderID: loadedId } },
+            { query: InProgressOrderListDocument, variables: { storeIds } },
+          ],
+        }),
+        'order read mark',
+      );
       if (cancelLocalNoti) {
-        notifications.cancelDisplayedNotifications().catch(() => undefined);
+        runDetached(
+          notifications.cancelDisplayedNotifications(),
+          'notification clear',
+        );
       }
       toasts.dismissOrderNoti();
       toasts.dismissUnreadOrderNoti();

@@ -2,6 +2,7 @@ import { t } from '@/app/i18n/translator';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { callAlertContact, tel } from './tel';
 import { trackCallCustomer, type CalledOrder } from './trackCalls';
+import { runDetached } from '@/app/utils/runDetached';
 
 export interface CustomerOfOrder extends CalledOrder {
   customer?: { name?: string | null; phone?: string | null } | null;
@@ -13,11 +14,14 @@ export function callCustomer(order: CustomerOfOrder): void {
   if (!phone) {
     return;
   }
-  tel(
-    phone,
-    t('common.callAlert.customerMessage', {
-      message: callAlertContact(order.customer?.name, phone),
-    }),
-  ).catch(() => undefined);
+  runDetached(
+    tel(
+      phone,
+      t('common.callAlert.customerMessage', {
+        message: callAlertContact(order.customer?.name, phone),
+      }),
+    ),
+    'call customer',
+  );
   trackCallCustomer(order, TrackAction.Click);
 }

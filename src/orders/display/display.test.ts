@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { crashRecorder } from '../../../jest/mocks/crashReporter';
 import { translator } from '@/app/i18n/translator';
 import { actionsAlert } from '@/app/store';
 import { store } from '@/app/store/store';
@@ -216,11 +217,15 @@ describe('tel', () => {
     });
   });
 
-  it('swallows a rejecting open', async () => {
+  it('reports a rejecting open, without an alert', async () => {
+    crashRecorder().reset();
     open.mockRejectedValue(new Error('no dialer'));
     await expect(tel('0812345678')).resolves.toBeUndefined();
-    await Promise.resolve();
+    await new Promise(resolve => setImmediate(resolve));
     expect(store.getState().customAlert).toEqual({});
+    expect(crashRecorder().reports).toEqual([
+      expect.objectContaining({ level: 'error', tags: { where: 'dialer' } }),
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import { actionsAlert } from '@/app/store';
 import { store } from '@/app/store/store';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** "tel:" and the phone's digits, one leading "+" kept; null when no digit is left. */
 export function telLink(phone: string | null | undefined): string | null {
@@ -28,7 +29,7 @@ export async function tel(
 ): Promise<void> {
   const link = telLink(phone);
   if (link !== null && (await canOpen(link))) {
-    Linking.openURL(link).catch(() => undefined);
+    runDetached(Linking.openURL(link), 'dialer');
     return;
   }
   store.dispatch(

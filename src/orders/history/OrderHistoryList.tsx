@@ -27,6 +27,7 @@ import {
   useQueryOrderHistory,
 } from './useQueryOrderHistory';
 import { useReadAgainOnFocus } from './useReadAgainOnFocus';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const keyOf = (item: OrderHistoryEntry) => item.orderID ?? '';
 const renderItem = ({
@@ -60,7 +61,7 @@ export function OrderHistoryList() {
   const refetchSummary = queryOrderSummary.refetch;
   const refreshBoth = useCallback(() => {
     // Both start at once; the indicator follows the list's refetch.
-    refetchSummary().catch(() => {});
+    runDetachedRequest(refetchSummary(), 'history summary refresh');
     return refetch();
   }, [refetch, refetchSummary]);
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refreshBoth);

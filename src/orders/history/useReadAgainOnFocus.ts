@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Options = {
   /** Whether the screen shows an answer; without one the first is on its way. */
@@ -29,12 +30,13 @@ export function useReadAgainOnFocus(options: Options) {
         return;
       }
       // Failures reach the staff through the client's error policy.
-      refetchSummary().catch(() => undefined);
-      refetch().catch(() => undefined);
+      runDetachedRequest(refetchSummary(), 'history read again');
+      runDetachedRequest(refetch(), 'history read again');
       for (let offset = pageSize; offset < loadedCount; offset += pageSize) {
-        latest.current
-          .fetchMore({ variables: { offset } })
-          .catch(() => undefined);
+        runDetachedRequest(
+          latest.current.fetchMore({ variables: { offset } }),
+          'history read again',
+        );
       }
     }, []),
   );

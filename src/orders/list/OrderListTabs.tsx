@@ -29,6 +29,7 @@ import {
   useQueryOrdersDelivering,
   useQueryOrdersFinish,
 } from './useQueryOrders';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Row = OrderListFragmentFragment;
 
@@ -71,7 +72,7 @@ function OrderRows({
   const { isPullRefreshing, handleRefresh } = usePullToRefresh(refetch);
   // A failed refresh is reported by the client's error policy.
   const onRefresh = useCallback(() => {
-    handleRefresh().catch(() => undefined);
+    runDetachedRequest(handleRefresh(), 'pull to refresh');
   }, [handleRefresh]);
   const onEndReached = useFetchMore({
     fetchMore,

@@ -228,7 +228,8 @@ export function connectSunmiInnerPrinter(): SunmiInnerPrinter {
     },
   };
 
-  // Fill the presence snapshot early; a failure here says nothing yet.
+  // Fill the presence snapshot early.
+  // eslint-disable-next-line no-restricted-syntax -- a failure this early says nothing yet; the snapshot stays unknown
   binding.hasPrinter().catch(() => undefined);
   return binding;
 }

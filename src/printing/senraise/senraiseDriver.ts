@@ -99,6 +99,7 @@ export function waitForSenraisePrinter(ms: number): Promise<boolean> {
           settle(true);
         }
       },
+      // eslint-disable-next-line no-restricted-syntax -- a failed question counts as no; the status event or the time decides
       () => undefined,
     );
   });

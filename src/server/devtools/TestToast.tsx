@@ -14,6 +14,7 @@ import {
 } from '@/server/graphql/generated';
 import { Button, Colors, Radius, Space, Text, TextInput } from '@/ui-kit';
 import { inputUnderline } from './inputUnderline';
+import { runDetached } from '@/app/utils/runDetached';
 
 type ListedOrder = NonNullable<
   NonNullable<InProgressOrderListQuery['orders']>[number]
@@ -24,7 +25,7 @@ const LOADED_ORDERS = 10;
 /** Opens the order as a real toast's tap would, then silences the order sound. */
 const openOrder = (orderID: string) => () => {
   navigate('OrderDetail', { orderID });
-  handleStopOrderSound().catch(() => undefined);
+  runDetached(handleStopOrderSound(), 'order sound stop');
 };
 
 /** Adds order toasts by hand, for any order id, to check their look and taps. */
@@ -39,15 +40,16 @@ export function TestToast() {
   const toasts = () => manageNotificationToast(store);
 
   const loadOrders = async () => {
-    const result = await loadInProgress({
+    const loading = loadInProgress({
       variables: {
         storeIds,
         limit: LOADED_ORDERS,
         offset: 0,
         ordering: sortOrderBy(ORDER_STATUS_TAB.IN_PROGRESS),
       },
-    }).catch(() => undefined);
-    // Failures already went to the app's GraphQL alert.
+    });
+    // eslint-disable-next-line no-restricted-syntax -- failures already went to the app's GraphQL alert
+    const result = await loading.catch(() => undefined);
     if (result?.data?.orders) {
       setOrders(
         result.data.orders.filter(

@@ -8,6 +8,7 @@ import { createContextLink } from './links/contextLink';
 import { createDocumentHttpLink } from './links/documentHttpLink';
 import { createErrorLink } from './links/errorLink';
 import { typePolicies } from './typePolicies';
+import { runDetached } from '@/app/utils/runDetached';
 
 export function createCache() {
   return new InMemoryCache({ typePolicies });
@@ -42,7 +43,7 @@ export function createApolloClient(
     actionCreator: resetState,
     effect: (_action, api) => {
       if (api.getState() === deps.store.getState()) {
-        client.clearStore().catch(() => undefined);
+        runDetached(client.clearStore(), 'cache reset');
       }
     },
   });

@@ -5,6 +5,7 @@ import { translator } from '@/app/i18n';
 import { Colors, Space, Text, TouchableOpacity } from '@/ui-kit';
 import { useAllowDomain } from './useAllowDomain';
 import { useLogin } from './useLogin';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 type Props = { visible: boolean; close: () => void };
 
@@ -15,7 +16,7 @@ export function AllowPartnerBottomSheet({ visible, close }: Props) {
 
   const choose = (partner: PartnerEntry) => {
     // The sheet goes at once; the attempt answers on the login screen.
-    onLogin(partner).catch(() => undefined);
+    runDetachedRequest(onLogin(partner), 'login');
     close();
   };
 

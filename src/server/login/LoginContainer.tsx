@@ -17,6 +17,8 @@ import { ResetConfigWrapper } from './ResetConfigWrapper';
 import { useAllowDomain } from './useAllowDomain';
 import { useLogin } from './useLogin';
 import { useSheetSwitch } from './useSheetSwitch';
+import { runDetached } from '@/app/utils/runDetached';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const logo = require('./assets/logoSorvPartner.png');
 
@@ -32,18 +34,19 @@ export function LoginContainer() {
 
   const onLoginButtonPress = () => {
     dismissKeyboard();
-    handleSubmit(
+    const submit = handleSubmit(
       () => {
         if (allowDomain.length > 1) {
           partnerSheet.open();
         } else if (allowDomain.length === 1 && allowDomain[0]) {
-          onLogin(allowDomain[0]).catch(() => undefined);
+          runDetachedRequest(onLogin(allowDomain[0]), 'login');
         } else {
           dispatch(alertAuthFail(2));
         }
       },
       () => dispatch(alertAuthFail(1)),
-    )().catch(() => undefined);
+    );
+    runDetached(submit(), 'login form');
   };
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { actionsRemoteConfig } from '@/app/config/remoteConfig';
 import { useAppDispatch } from '@/app/store';
 import { TouchableOpacity } from '@/ui-kit';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Taps further apart than this start the count again. */
 export const TAP_WINDOW_MS = 300;
@@ -28,7 +29,10 @@ export function ResetConfigWrapper({ tapTimes, children, testID }: Props) {
       setCount(count + 1);
       return;
     }
-    dispatch(actionsRemoteConfig.fetchRemoteConfig());
+    runDetached(
+      dispatch(actionsRemoteConfig.fetchRemoteConfig()),
+      'remote config fetch',
+    );
     setCount(1);
   };
 

@@ -29,6 +29,7 @@ import { sessionIdFromHeaders } from '@/server/session/setCookie';
 import { alertAuthFail } from './alertAuthFail';
 import { useLoginForm } from './loginForm';
 import { useHandleGetStoreAndUpdateUnleash } from './useHandleGetStoreAndUpdateUnleash';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Every attempt of the screen (button, password key, partner sheet) shares one request state. */
 export const LOGIN_REQUEST_KEY = 'login-screen';
@@ -111,7 +112,7 @@ export function useLogin() {
       try {
         const storeId = await getStoreAndUpdateUnleash();
         dispatch(setUser({ partner, userId, storeId }));
-        tracker.init().catch(() => undefined);
+        runDetached(tracker.init(), 'tracker start');
       } catch {
         // Without a store the app still opens; store-scoped screens ask again.
       }

@@ -7,6 +7,7 @@ import { resetState } from '@/app/store/rootReducer';
 import type { AppDispatch, RootState } from '@/app/store/types';
 import { endpoints } from './authApi';
 import { removeSessionId } from './keychain';
+import { runDetached } from '@/app/utils/runDetached';
 
 export interface LogoutOptions {
   /** False skips the server logout (the caller has already sent it). */
@@ -50,11 +51,15 @@ export function createLogoutAction({
     // Read before the reset empties the store; a second call then finds no session.
     const { auth, user } = store.getState();
     if (sendsServerLogout(options) && auth.sessionId && user.partner) {
-      store.dispatch(
-        endpoints.logout.initiate({
-          partner: user.partner,
-          params: { session_id: auth.sessionId },
-        }),
+      // Its own failure comes back as the answer's error, and is ignored.
+      runDetached(
+        store.dispatch(
+          endpoints.logout.initiate({
+            partner: user.partner,
+            params: { session_id: auth.sessionId },
+          }),
+        ),
+        'server logout',
       );
     }
     store.dispatch(resetState());

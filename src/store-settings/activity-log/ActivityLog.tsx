@@ -7,6 +7,7 @@ import { actionsAlert, useAppDispatch } from '@/app/store';
 import { execPromise } from '@/app/utils/execPromise';
 import { PageSafeAreaView, Spinner } from '@/components';
 import { Button, Colors, Space, Text } from '@/ui-kit';
+import { runDetached } from '@/app/utils/runDetached';
 
 /** Sends the last seven days of the activity log to support. */
 export function ActivityLog() {
@@ -29,7 +30,7 @@ export function ActivityLog() {
             {
               text: t('settings.activityLog.alert.failButton'),
               onPress: () => {
-                uploadRef.current().catch(() => undefined);
+                runDetached(uploadRef.current(), 'activity log upload');
               },
             },
             { text: t('common.close') },
@@ -61,7 +62,7 @@ export function ActivityLog() {
         text={translator.t('settings.activityLog.buttonText')}
         style={styles.button}
         onPress={() => {
-          upload().catch(() => undefined);
+          runDetached(upload(), 'activity log upload');
         }}
       />
       <Spinner visible={uploading} />

@@ -11,6 +11,7 @@ import {
   usePhoneNumberStates,
 } from './hooks/usePhoneNumberStates';
 import { useSubmitPhoneNumberSettings } from './hooks/useSubmitPhoneNumberSettings';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** The numbers the automatic voice call rings about new orders. */
 export function AutoCallSetting() {
@@ -26,7 +27,7 @@ export function AutoCallSetting() {
       {error && !loading ? (
         <SomethingWentWrongTryAgain
           retry={() => {
-            refetch().catch(() => undefined);
+            runDetachedRequest(refetch(), 'auto-call read');
           }}
         />
       ) : (
@@ -47,7 +48,7 @@ export function AutoCallSetting() {
           <SavePhoneNumberSettingButton
             saving={saving}
             onPress={() => {
-              submit().catch(() => undefined);
+              runDetachedRequest(submit(), 'auto-call save');
             }}
           />
         </PageSafeAreaView>

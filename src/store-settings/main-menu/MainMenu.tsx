@@ -12,6 +12,7 @@ import { NoStore } from './NoStore';
 import { PinList } from './PinList';
 import { Support } from './Support';
 import { TodayOrder } from './TodayOrder';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const isOn = (value: unknown) => value === true || value === 'true';
 
@@ -38,7 +39,9 @@ export function MainMenu() {
           refreshControl={
             <RefreshControl
               refreshing={loading || isPullRefreshing}
-              onRefresh={() => handleRefresh().catch(() => undefined)}
+              onRefresh={() =>
+                runDetachedRequest(handleRefresh(), 'pull to refresh')
+              }
             />
           }
         >

@@ -4,6 +4,8 @@ import { usePullToRefresh } from '@/components/hooks/usePullToRefresh';
 import { useLogoutAction } from '@/server/session/useLogoutAction';
 import { useStoresQuery } from '@/server/graphql/generated';
 import { Button, Space, Text } from '@/ui-kit';
+import { runDetached } from '@/app/utils/runDetached';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** For an account without a store: a notice and the way out. */
 export function NoStore() {
@@ -17,7 +19,9 @@ export function NoStore() {
       refreshControl={
         <RefreshControl
           refreshing={loading || isPullRefreshing}
-          onRefresh={() => handleRefresh().catch(() => undefined)}
+          onRefresh={() =>
+            runDetachedRequest(handleRefresh(), 'pull to refresh')
+          }
         />
       }
     >
@@ -29,7 +33,7 @@ export function NoStore() {
         text="Logout"
         testID="no_store_logout"
         onPress={() => {
-          logoutAction().catch(() => undefined);
+          runDetached(logoutAction(), 'logout');
         }}
       />
     </ScrollView>

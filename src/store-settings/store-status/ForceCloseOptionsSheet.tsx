@@ -4,7 +4,6 @@ import { translator } from '@/app/i18n';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import { usePartnerConfig } from '@/alerts/intake/partnerConfig';
-import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { ModalBottomSheet } from '@/components/layout/ModalBottomSheet';
 import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
 import { useStoresQuery } from '@/server/graphql/generated';
@@ -17,6 +16,7 @@ import {
   trackForceCloseNextDay,
 } from './trackForceClose';
 import { useMarkForceClose } from './useMarkForceClose';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 const LABEL = 'D MMM HH:mm';
 
@@ -53,7 +53,7 @@ function ForceCloseOption({
       return;
     }
     if (fresh.data?.stores?.[0]?.deliveryStatus?.isOpen) {
-      ignoreOutcome(markStoreForceClose(date()));
+      runDetachedRequest(markStoreForceClose(date()), 'store close');
       track(TrackAction.Click);
     }
     close();

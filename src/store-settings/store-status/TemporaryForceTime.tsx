@@ -4,7 +4,6 @@ import { translator } from '@/app/i18n';
 import { actionsAlert, useAppDispatch } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { dateUtil } from '@/app/utils/dateUtil';
-import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
 import {
   StoresDocument,
@@ -14,6 +13,7 @@ import {
 } from '@/server/graphql/generated';
 import { Colors, Icon, Radius, Space, Text, TouchableOpacity } from '@/ui-kit';
 import { trackCancelForceClose } from './trackForceClose';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /** The end of a close in local time: the hour alone when it ends today. */
 export function forceCloseEndText(forceCloseUntil: string, now = dateUtil()) {
@@ -42,11 +42,12 @@ export function TemporaryForceTime({ forceCloseUntil }: Props) {
       return;
     }
     trackCancelForceClose(TrackAction.Click);
-    ignoreOutcome(
+    runDetachedRequest(
       unforceClose({
         variables: { storeId: String(store.storeId) },
         refetchQueries: [StoresDocument],
       }),
+      'store reopen',
     );
   };
 

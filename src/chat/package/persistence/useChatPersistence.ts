@@ -43,6 +43,7 @@ export function useChatPersistence<D extends string, T extends object>(
           setters.current.setChatState(record);
         }
       })
+      // eslint-disable-next-line no-restricted-syntax -- a restore that fails starts the chat empty; storage failures never reach the user
       .catch(() => undefined)
       .finally(() => {
         if (current) {
@@ -56,12 +57,14 @@ export function useChatPersistence<D extends string, T extends object>(
 
   useEffect(() => {
     if (isInitialized) {
+      // eslint-disable-next-line no-restricted-syntax -- storage failures are dropped; they never reach the user
       saveDisplayState(displayState, prefix).catch(() => undefined);
     }
   }, [isInitialized, displayState, prefix]);
 
   useEffect(() => {
     if (isInitialized && chatState) {
+      // eslint-disable-next-line no-restricted-syntax -- storage failures are dropped; they never reach the user
       saveChatState(chatState, prefix).catch(() => undefined);
     }
   }, [isInitialized, chatState, prefix]);

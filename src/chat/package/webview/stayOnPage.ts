@@ -25,6 +25,7 @@ export function openOutside(url: string | null | undefined): void {
     return;
   }
   if (OPENER_SCHEMES.includes(scheme)) {
+    // eslint-disable-next-line no-restricted-syntax -- a failure of the system opener is dropped; the web view stays on its page
     openExternalUrl(url).catch(() => undefined);
   }
 }

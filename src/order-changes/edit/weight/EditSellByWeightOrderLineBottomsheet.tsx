@@ -25,6 +25,7 @@ import {
   toleranceText,
   validateMaxDifferentPrice,
 } from './weightRules';
+import { runDetached } from '@/app/utils/runDetached';
 
 export interface SellByWeightEditResult {
   productBarcode: string;
@@ -152,7 +153,7 @@ export function EditSellByWeightOrderLineBottomsheet({
             testID="editSellByWeight_save"
             text={t('common.save')}
             onPress={() => {
-              handleSubmit().catch(() => undefined);
+              runDetached(handleSubmit(), 'weight line save');
             }}
           />
           <Toast style={styles.toast} />

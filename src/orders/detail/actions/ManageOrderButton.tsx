@@ -19,6 +19,7 @@ import { isBeforePickup } from './orderStates';
 import { printOrderWithDelayTimer } from './printOrderWithDelayTimer';
 import { useCheckOrderEditable } from './useCheckOrderEditable';
 import { useHasPrinter } from './useHasPrinter';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 export const PRINT_RESET_DELAY_MS = 4000;
 
@@ -48,8 +49,9 @@ export function ManageOrderButton() {
         {
           text: t('common.confirm'),
           onPress: () => {
-            printOrderWithDelayTimer(data, PRINT_RESET_DELAY_MS, store).catch(
-              () => undefined,
+            runDetachedRequest(
+              printOrderWithDelayTimer(data, PRINT_RESET_DELAY_MS, store),
+              'manual print',
             );
           },
         },

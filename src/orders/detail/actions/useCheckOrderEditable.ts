@@ -9,6 +9,7 @@ import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { actionsAlert, useAppDispatch } from '@/app/store';
 import { useCheckOrderUneditableLazyQuery } from '@/server/graphql/generated';
+import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 
 /**
  * Asks the server whether the route's order can be edited, every time; an
@@ -23,8 +24,9 @@ export function useCheckOrderEditable(): () => void {
   const { orderID } = params;
 
   return useCallback(() => {
-    check({ variables: { orderID } })
-      .then(({ data, error }) => {
+    // The GraphQL client's error policy reports a failed check.
+    const checked = check({ variables: { orderID } }).then(
+      ({ data, error }) => {
         if (error || !data) {
           return;
         }
@@ -40,8 +42,8 @@ export function useCheckOrderEditable(): () => void {
           return;
         }
         navigation.navigate('EditOrder', { orderID });
-      })
-      // The GraphQL client's error policy reports a failed check.
-      .catch(() => undefined);
+      },
+    );
+    runDetachedRequest(checked, 'edit check');
   }, [check, dispatch, navigation, orderID]);
 }

@@ -4,6 +4,7 @@ import { TrackAction } from '@/app/tracking/trackAction';
 import { Box, Text, TouchableOpacity, Icon } from '@/ui-kit';
 import { callAlertContact, tel, trackCallDriver } from '../../display';
 import { useQueryOrder } from '../useQueryOrder';
+import { runDetached } from '@/app/utils/runDetached';
 
 export function DriverInfo() {
   const { data } = useQueryOrder();
@@ -16,12 +17,15 @@ export function DriverInfo() {
     if (!driver?.phone) {
       return;
     }
-    tel(
-      driver.phone,
-      t('common.callAlert.driverMessage', {
-        message: callAlertContact(driver.name, driver.phone),
-      }),
-    ).catch(() => undefined);
+    runDetached(
+      tel(
+        driver.phone,
+        t('common.callAlert.driverMessage', {
+          message: callAlertContact(driver.name, driver.phone),
+        }),
+      ),
+      'call driver',
+    );
     trackCallDriver(order, TrackAction.Click);
   };
 
