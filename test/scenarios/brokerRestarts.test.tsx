@@ -19,7 +19,7 @@ import { MqttConnectionManager } from '@/alerts/mqtt-client/MqttConnectionManage
 import {
   IN_PROGRESS_PAGE_SIZE,
   useQueryOrdersInProgress,
-} from '@/store-settings/main-menu/useQueryOrdersInProgress';
+} from '@/orders/list/useQueryOrdersInProgress';
 import {
   startPartnerServer,
   type PartnerServer,

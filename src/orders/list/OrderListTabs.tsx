@@ -14,7 +14,7 @@ import {
   usePullToRefresh,
 } from '@/components';
 import type { OrderListFragmentFragment } from '@/server/graphql/generated';
-import { useQueryOrdersInProgress } from '@/store-settings/main-menu/useQueryOrdersInProgress';
+import { useQueryOrdersInProgress } from './useQueryOrdersInProgress';
 import { EmptyOrderList } from './EmptyOrderList';
 import { OrderItem } from './OrderItem';
 import {

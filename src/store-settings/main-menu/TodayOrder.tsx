@@ -7,7 +7,7 @@ import { PendingOrderBadge } from './PendingOrderBadge';
 import {
   countUnopened,
   useQueryOrdersInProgress,
-} from './useQueryOrdersInProgress';
+} from '@/orders/list/useQueryOrdersInProgress';
 
 /** The today's-orders button with the count of unopened in-progress orders. */
 export const TodayOrder = memo(function TodayOrderButton({
