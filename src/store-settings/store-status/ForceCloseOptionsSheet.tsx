@@ -6,7 +6,7 @@ import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import { usePartnerConfig } from '@/alerts/intake/partnerConfig';
 import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { ModalBottomSheet } from '@/components/layout/ModalBottomSheet';
-import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
+import { formatLocalizedDate } from '@/components/format/formatLocalizedDate';
 import { useStoresQuery } from '@/server/graphql/generated';
 import { Colors, Space, Text, TouchableOpacity } from '@/ui-kit';
 import { nextWorkingTimeDate, toServerDate } from './forceCloseDate';

@@ -5,7 +5,7 @@ import { actionsAlert, useAppDispatch } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
-import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
+import { formatLocalizedDate } from '@/components/format/formatLocalizedDate';
 import {
   StoresDocument,
   useMarkStoreUnforcedCloseMutation,
