@@ -7,7 +7,7 @@ import { store } from '@/app/store/store';
 import { customAlertActions } from '@/app/store/customAlertSlice';
 import { tracker } from '@/app/tracking/tracker';
 import { setSessionId } from '@/server/session/keychain';
-import { notificationToastActions as toasts } from '@/alerts/notificationToastSlice';
+import { notificationToastActions as toasts } from '@/app/store/notificationToastSlice';
 import { clearNotificationIds } from '@/alerts/intake/deduplication';
 import { makeOrder } from '../../dev/fixtures';
 import type { PartnerServer } from '../../dev/partner-server';

@@ -14,7 +14,7 @@ import { setSessionId } from '@/server/session/keychain';
 import {
   notificationToastActions as toastSection,
   type NotificationToastState,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import {
   startPartnerServer,
   type PartnerServer,

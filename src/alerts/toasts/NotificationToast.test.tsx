@@ -20,7 +20,7 @@ import {
   initialState,
   type NotificationToastState,
   resetOrderNotification,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import {
   startPartnerServer,
   type PartnerServer,

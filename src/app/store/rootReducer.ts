@@ -5,7 +5,6 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
-import { notificationToastReducer } from '@/alerts/notificationToastSlice';
 import { remoteConfigReducer } from '@/app/config/remoteConfigSlice';
 import { authApi } from '@/server/session/authApi';
 import { apiServerReducer } from './apiServerSlice';
@@ -16,6 +15,7 @@ import { liveChatReducer } from './liveChatSlice';
 import { logRequestReducer } from './logRequestSlice';
 import { notificationReducer } from './notificationSlice';
 import { notificationSoundReducer } from './notificationSoundSlice';
+import { notificationToastReducer } from './notificationToastSlice';
 import { orderReducer } from './orderSlice';
 import { persistedRootKeys, printerPersistConfig } from './persistConfig';
 import {

@@ -9,7 +9,7 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   addModifiedNotification,
   initialState as toastInitial,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { tracker } from '@/app/tracking/tracker';
 import { ProductsDocument } from '@/server/graphql/generated';
 import {

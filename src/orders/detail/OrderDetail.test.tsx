@@ -5,7 +5,7 @@ import { notifications } from '@/alerts/platform/notifications';
 import {
   initialState as toastInitial,
   type NotificationToastState,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { remoteConfigDefaults } from '@/app/config/remoteConfigDefaults';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
