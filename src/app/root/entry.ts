@@ -2,15 +2,14 @@
 // app's module-level services (the store starts restoring at once).
 import App from './App';
 import { AppRegistry, LogBox } from 'react-native';
-import { messaging } from '@/alerts/platform/messaging';
-import { onMessageReceived } from '@/alerts/push/fcm';
+import { messaging, onMessageReceived } from '@/alerts';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
 import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
 import { getCollectorSettings } from '@/app/tracking/collectorSettings';
 import { environmentName } from '@/app/tracking/environmentName';
-import { hasStartupPrinter } from '@/printing/printerService';
+import { hasStartupPrinter } from '@/printing';
 import { startE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import { setApplicationId } from '@/ui-kit';
 import { getCrashReportSettings } from '@/app/startup/crashReportSettings';

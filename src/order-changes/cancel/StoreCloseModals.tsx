@@ -10,7 +10,7 @@ import { t } from '@/app/i18n';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { Modal } from '@/components';
 import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
-import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useMarkForceClose } from '@/store-settings';
 import { Button, Space, Text } from '@/ui-kit';
 
 export type StoreCloseModalHandle = { openDialog: () => void };

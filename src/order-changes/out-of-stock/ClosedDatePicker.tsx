@@ -11,7 +11,7 @@ import {
   InputButton,
 } from '@/components';
 import { useStoresQuery } from '@/server/graphql/generated';
-import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useMarkForceClose } from '@/store-settings';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 
 const DAY_FORMAT = 'DD MMM YYYY';

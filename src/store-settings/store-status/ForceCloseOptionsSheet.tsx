@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { translator } from '@/app/i18n';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
-import { usePartnerConfig } from '@/alerts/intake/partnerConfig';
+import { usePartnerConfig } from '@/alerts';
 import { ignoreOutcome } from '@/components/hooks/ignoreOutcome';
 import { ModalBottomSheet } from '@/components/layout/ModalBottomSheet';
 import { formatLocalizedDate } from '@/components/format/formatLocalizedDate';
