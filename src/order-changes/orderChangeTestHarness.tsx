@@ -54,7 +54,7 @@ function Catalogue() {
 
 export { actUntil as settle } from '../../test/until';
 
-export { requestsOf } from '@/orders/detail/detailTestHarness';
+export { requestsOf } from '../../test/harness/detailTestHarness';
 
 export function renderOrderChange(
   server: PartnerServer,

@@ -47,7 +47,7 @@ const ProductListStub = stub('product_list_screen');
 const PromotionListStub = stub('promotion_product_list_screen');
 
 export { actUntil as settle } from '../../../test/until';
-export { requestsOf } from '@/orders/detail/detailTestHarness';
+export { requestsOf } from '../../../test/harness/detailTestHarness';
 
 export function pointFlagsAt(server: PartnerServer) {
   overrideUnleashSettings('dev', {

@@ -23,7 +23,11 @@ import {
 } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerServiceFake } from '../../../jest/mocks/printerService';
-import { renderDetail, requestsOf, settle } from './detailTestHarness';
+import {
+  renderDetail,
+  requestsOf,
+  settle,
+} from '../../../test/harness/detailTestHarness';
 
 jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),
