@@ -26,10 +26,7 @@ import {
 } from '../dev/fixtures';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { createTestGraphqlClient } from '../test/renderWithProviders';
-import {
-  pointFlagsAt,
-  serveFlags,
-} from '../src/order-changes/edit/editOrderTestHarness';
+import { pointFlagsAt, serveFlags } from '../test/harness/editOrderTestHarness';
 
 type Line = NonNullable<
   NonNullable<NonNullable<OrderQuery['order']>['orderLine']>[number]

@@ -13,16 +13,16 @@ import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { CustomAlert, Toast } from '@/app/overlays';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
-import { OOSItem } from '../out-of-stock/OOSItem';
-import { EditOrderValidateFail } from '../preview/EditOrderValidateFail';
-import { PreviewOrder } from '../preview/PreviewOrder';
-import { LOCAL_FRONTEND_KEYS } from '../../../dev/partner-server/flags';
-import type { PartnerServer } from '../../../dev/partner-server';
+import { OOSItem } from '@/order-changes/out-of-stock/OOSItem';
+import { EditOrderValidateFail } from '@/order-changes/preview/EditOrderValidateFail';
+import { PreviewOrder } from '@/order-changes/preview/PreviewOrder';
+import { LOCAL_FRONTEND_KEYS } from '../../dev/partner-server/flags';
+import type { PartnerServer } from '../../dev/partner-server';
 import {
   createTestGraphqlClient,
   renderWithProviders,
-} from '../../../test/renderWithProviders';
-import { EditOrder } from './EditOrder';
+} from '../renderWithProviders';
+import { EditOrder } from '@/order-changes/edit/EditOrder';
 
 type Params = Pick<
   RootStackParamList,
@@ -46,8 +46,8 @@ const OrderListStub = stub('order_list_screen');
 const ProductListStub = stub('product_list_screen');
 const PromotionListStub = stub('promotion_product_list_screen');
 
-export { actUntil as settle } from '../../../test/until';
-export { requestsOf } from '../../../test/harness/detailTestHarness';
+export { actUntil as settle } from '../until';
+export { requestsOf } from './detailTestHarness';
 
 export function pointFlagsAt(server: PartnerServer) {
   overrideUnleashSettings('dev', {
