@@ -25,7 +25,7 @@ import {
   requestsOf,
   settle,
   type StackRoute,
-} from '../orderChangeTestHarness';
+} from '../../../test/harness/orderChangeTestHarness';
 import { OOSProductItem } from './OOSProductItem';
 
 jest.mock('@/printing/printerService', () =>
