@@ -13,7 +13,10 @@ import {
   type PartnerServer,
 } from '../../../dev/partner-server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { serveMixedBarcodeFlag, switchValue } from './catalogueTestHarness';
+import {
+  serveMixedBarcodeFlag,
+  switchValue,
+} from '../../../test/harness/catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';
 

@@ -22,7 +22,7 @@ import {
   requestsOf,
   settle,
   type,
-} from './catalogueTestHarness';
+} from '../../../test/harness/catalogueTestHarness';
 
 let server: PartnerServer;
 beforeAll(async () => {

@@ -25,7 +25,7 @@ import {
   settle,
   switchValue,
   type,
-} from './catalogueTestHarness';
+} from '../../../test/harness/catalogueTestHarness';
 
 let server: PartnerServer;
 beforeAll(async () => {
