@@ -17,7 +17,7 @@ import { createAppStore, type RootState } from '@/app/store';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
-import { makePartner } from '@/server/login/loginTestHarness';
+import { makePartner } from '../../test/harness/loginTestHarness';
 import { setSessionId } from '@/server/session/keychain';
 import { createLogoutAction } from '@/server/session/performLogout';
 import {

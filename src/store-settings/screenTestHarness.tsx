@@ -14,7 +14,7 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert, SpinnerHost, Toast } from '@/app/overlays';
 import type { RootState } from '@/app/store';
 import { createAppStore } from '@/app/store/createStore';
-import { makePartner } from '@/server/login/loginTestHarness';
+import { makePartner } from '../../test/harness/loginTestHarness';
 import type { PartnerServer } from '../../dev/partner-server';
 import { createTestGraphqlClient } from '../../test/renderWithProviders';
 

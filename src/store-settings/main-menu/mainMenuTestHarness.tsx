@@ -15,7 +15,7 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert } from '@/app/overlays/CustomAlert';
 import { createAppStore, type RootState } from '@/app/store';
 import { setSessionId } from '@/server/session/keychain';
-import { makePartner } from '@/server/login/loginTestHarness';
+import { makePartner } from '../../../test/harness/loginTestHarness';
 import type { PartnerServer } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import {

@@ -16,7 +16,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { createAppStore, type RootState } from '@/app/store';
 import { MainMenu } from '@/store-settings/main-menu/MainMenu';
-export { makePartner } from '@/server/login/loginTestHarness';
+export { makePartner } from '../../../test/harness/loginTestHarness';
 import {
   createTestGraphqlClient,
   StopOnUnmount,
