@@ -18,7 +18,7 @@ import { makePartner } from '../../test/harness/loginTestHarness';
 import type { PartnerServer } from '../../dev/partner-server';
 import { createTestGraphqlClient } from '../../test/renderWithProviders';
 
-export { remoteConfigWith } from './settings/settingsTestHarness';
+export { remoteConfigWith } from '../../test/harness/settingsTestHarness';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -13,7 +13,7 @@ import {
   Dimensions,
   StatusBar,
 } from 'react-native';
-import { remoteConfigWith } from '../settings/settingsTestHarness';
+import { remoteConfigWith } from '../../../test/harness/settingsTestHarness';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { Colors } from '@/ui-kit';
 import {
