@@ -26,7 +26,7 @@ import {
   requestsOf,
   settle,
   startMenuClock,
-} from './mainMenuTestHarness';
+} from '../../../test/harness/mainMenuTestHarness';
 import { PendingOrderBadge, pendingBadgeText } from './PendingOrderBadge';
 
 const WED_1030 = '2024-03-06T10:30:00+07:00';
