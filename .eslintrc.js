@@ -227,12 +227,7 @@ module.exports = {
     },
     {
       // Tests reach into what they test and into the fakes they need.
-      files: [
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        '**/*TestHarness.tsx',
-        '**/*TestUtils.tsx',
-      ],
+      files: ['**/*.test.ts', '**/*.test.tsx'],
       rules: { 'import/no-restricted-paths': 'off' },
     },
     {
