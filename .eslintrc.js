@@ -144,6 +144,15 @@ const devtoolsZones = features.map(name =>
   indexOnly(name, './src/server/devtools', devtoolsDeepImports[name]),
 );
 
+// So the app's bundle never takes in a test helper, a fake or the local
+// partner server.
+const appOnlyZone = {
+  target: './src',
+  from: ['./test', './jest', './dev'],
+  message:
+    'App code never imports what test/, jest/ and dev/ hold: test helpers, fakes, the local partner server.',
+};
+
 const layerZones = [
   // The kit imports nothing of the app.
   {
@@ -158,6 +167,7 @@ const layerZones = [
     message:
       'Infrastructure never imports features; only src/app/root does (see ARCHITECTURE.md).',
   })),
+  appOnlyZone,
   ...orderZones,
   ...indexZones,
 ];
@@ -216,14 +226,24 @@ module.exports = {
     {
       // The composition root imports every feature, through its index.
       files: ['src/app/root/**'],
-      rules: { 'import/no-restricted-paths': restrictedPaths(indexZones) },
+      rules: {
+        'import/no-restricted-paths': restrictedPaths([
+          appOnlyZone,
+          ...indexZones,
+        ]),
+      },
     },
     {
       // The developer tools (a screen of dev builds over the features' own
       // controls) may import features, through their indexes but for the
       // few files listed in devtoolsDeepImports.
       files: ['src/server/devtools/**'],
-      rules: { 'import/no-restricted-paths': restrictedPaths(devtoolsZones) },
+      rules: {
+        'import/no-restricted-paths': restrictedPaths([
+          appOnlyZone,
+          ...devtoolsZones,
+        ]),
+      },
     },
     {
       // Tests reach into what they test and into the fakes they need.

@@ -83,6 +83,28 @@ describe('imports between features and layers', () => {
       [refused('@/alerts/sounds/alertSounds', INFRASTRUCTURE)],
     ],
     [
+      'app code importing a test helper',
+      'src/orders/detail/x.ts',
+      "import { renderDetail } from '../../../test/harness/detailTestHarness';",
+      [
+        refused(
+          '../../../test/harness/detailTestHarness',
+          'App code never imports what test/, jest/ and dev/ hold: test helpers, fakes, the local partner server.',
+        ),
+      ],
+    ],
+    [
+      'the root importing the local partner server',
+      'src/app/root/x.ts',
+      "import { startPartnerServer } from '../../../dev/partner-server';",
+      [
+        refused(
+          '../../../dev/partner-server',
+          'App code never imports what test/, jest/ and dev/ hold: test helpers, fakes, the local partner server.',
+        ),
+      ],
+    ],
+    [
       'the chat importing a feature',
       'src/chat/x.ts',
       "import { useStoreIds } from '@/orders';",
