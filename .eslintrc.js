@@ -3,7 +3,10 @@ const wrapped = [
   ['@react-native-firebase/remote-config', '@/app/platform/remoteConfig'],
   ['@react-native-firebase/analytics', '@/app/platform/analytics'],
   ['@react-native-firebase/crashlytics', '@/app/platform/crashlytics'],
-  ['@react-native-firebase/messaging', '@/alerts/platform/messaging'],
+  [
+    '@react-native-firebase/messaging',
+    '@/alerts/platform/messaging (@/alerts outside the alerts)',
+  ],
   ['@sentry/react-native', '@/app/platform/crashReporter'],
   ['@react-native-async-storage/async-storage', '@/app/platform/storage'],
   ['react-native-device-info', '@/app/platform/deviceInfo'],
@@ -12,7 +15,7 @@ const wrapped = [
   ['@react-native-community/netinfo', '@/app/platform/network'],
   [
     '@notifee/react-native',
-    '@/alerts/platform/notifications or @/app/platform/badge',
+    '@/alerts/platform/notifications (@/alerts outside the alerts) or @/app/platform/badge',
   ],
   ['react-native-keychain', '@/server/session/keychain'],
   ['react-native-launch-arguments', '@/server/session/e2eBootstrap'],
@@ -20,7 +23,10 @@ const wrapped = [
   ['react-native-network-logger', '@/app/startup/networkLogger'],
   ['unleash-proxy-client', '@/app/flags'],
   ['react-native-keyboard-controller', '@/components/layout/keyboardService'],
-  ['react-native-sound', '@/alerts/platform/sound'],
+  [
+    'react-native-sound',
+    '@/alerts/platform/sound (@/alerts outside the alerts)',
+  ],
   ['react-native-volume-manager', '@/alerts/platform/volume'],
 ];
 
@@ -90,15 +96,77 @@ const storeSingleton = {
 };
 
 // Layers run one way: features import the shared infrastructure, and only the
-// composition root (src/app/root) imports features.
-const features = [
-  './src/alerts',
-  './src/orders',
-  './src/order-changes',
-  './src/printing',
-  './src/store-settings',
-  './src/chat',
+// composition root (src/app/root) imports features freely.
+const featureOrder = [
+  'printing',
+  'alerts',
+  'orders',
+  'store-settings',
+  'order-changes',
 ];
+const features = [...featureOrder, 'chat'];
+const dir = name => `./src/${name}`;
+const featureOrderText = featureOrder.join(' → ');
+
+// Each feature imports only the features below it in featureOrder; the chat
+// stands apart, and only the root imports it.
+const orderZones = [
+  ...featureOrder.slice(0, -1).map((name, i) => ({
+    target: dir(name),
+    from: featureOrder.slice(i + 1).map(dir),
+    message: `Features import only the features below them (${featureOrderText}; see ARCHITECTURE.md).`,
+  })),
+  {
+    target: dir('chat'),
+    from: featureOrder.map(dir),
+    message:
+      'The chat stands apart: it imports no feature (see ARCHITECTURE.md).',
+  },
+  {
+    target: featureOrder.map(dir),
+    from: dir('chat'),
+    message:
+      'No feature imports the chat; only src/app/root does (see ARCHITECTURE.md).',
+  },
+];
+
+// What a feature gives the others is its index.ts: those that may import it
+// (the features above it and the root) take nothing past it.
+const indexOnly = (name, target, except = []) => ({
+  target,
+  from: dir(name),
+  except: ['./index.ts', ...except],
+  message: `Import ${name} through its index: @/${name}, not a file inside it.`,
+});
+const indexZones = features.map(name =>
+  indexOnly(name, [
+    ...featureOrder.slice(featureOrder.indexOf(name) + 1).map(dir),
+    './src/app/root',
+  ]),
+);
+// The developer tools' own deep imports: what neither a feature nor the root
+// uses, so the indexes do not carry it.
+const devtoolsDeepImports = {
+  alerts: [
+    './mqtt/MqttConnectionContext.ts',
+    './push/channels.ts',
+    './sounds/alertSounds.ts',
+  ],
+  orders: ['./sortOrderBy.ts'],
+};
+const devtoolsZones = features.map(name =>
+  indexOnly(name, './src/server/devtools', devtoolsDeepImports[name]),
+);
+
+// So the app's bundle never takes in a test helper, a fake or the local
+// partner server.
+const appOnlyZone = {
+  target: './src',
+  from: ['./test', './jest', './dev'],
+  message:
+    'App code never imports what test/, jest/ and dev/ hold: test helpers, fakes, the local partner server.',
+};
+
 const layerZones = [
   // The kit imports nothing of the app.
   {
@@ -109,11 +177,16 @@ const layerZones = [
   },
   ...['./src/app', './src/server', './src/components'].map(target => ({
     target,
-    from: features,
+    from: features.map(dir),
     message:
       'Infrastructure never imports features; only src/app/root does (see ARCHITECTURE.md).',
   })),
+  appOnlyZone,
+  ...orderZones,
+  ...indexZones,
 ];
+// Zones are resolved from this folder, wherever ESLint runs from.
+const restrictedPaths = zones => ['error', { basePath: __dirname, zones }];
 // The chat package stands alone: of the app it takes only the kit, and its
 // native services go through its own wrappers in src/chat/package/platform.
 const chatPackageAlone = {
@@ -175,6 +248,11 @@ module.exports = {
   plugins: ['import'],
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json' } },
+    // Without these the import rules (no-cycle among them) skip TypeScript.
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
+    // Nothing in node_modules imports the app, so no cycle runs through it.
+    'import/ignore': ['node_modules'],
   },
   ignorePatterns: [
     'node_modules/',
@@ -190,7 +268,7 @@ module.exports = {
       'error',
       { paths: [...wrappedPaths, ...leanPaths, storeSingleton] },
     ],
-    'import/no-restricted-paths': ['error', { zones: layerZones }],
+    'import/no-restricted-paths': restrictedPaths(layerZones),
   },
   overrides: [
     {
@@ -207,18 +285,30 @@ module.exports = {
       rules: { 'no-restricted-imports': 'off' },
     },
     {
-      // The composition root and tests may import features; so do the
-      // developer tools (a screen of dev builds over the features' own
-      // controls) and the root reducer, which holds the features' sections.
-      files: [
-        'src/app/root/**',
-        'src/server/devtools/**',
-        'src/app/store/rootReducer.ts',
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        '**/*TestHarness.tsx',
-        '**/*TestUtils.tsx',
-      ],
+      // The composition root imports every feature, through its index.
+      files: ['src/app/root/**'],
+      rules: {
+        'import/no-restricted-paths': restrictedPaths([
+          appOnlyZone,
+          ...indexZones,
+        ]),
+      },
+    },
+    {
+      // The developer tools (a screen of dev builds over the features' own
+      // controls) may import features, through their indexes but for the
+      // few files listed in devtoolsDeepImports.
+      files: ['src/server/devtools/**'],
+      rules: {
+        'import/no-restricted-paths': restrictedPaths([
+          appOnlyZone,
+          ...devtoolsZones,
+        ]),
+      },
+    },
+    {
+      // Tests reach into what they test and into the fakes they need.
+      files: ['**/*.test.ts', '**/*.test.tsx'],
       rules: { 'import/no-restricted-paths': 'off' },
     },
     {

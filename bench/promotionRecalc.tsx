@@ -27,7 +27,7 @@ import {
 } from '../dev/fixtures';
 import { startPartnerServer, type PartnerServer } from '../dev/partner-server';
 import { createTestGraphqlClient } from '../test/renderWithProviders';
-import { serveFlags } from '../src/order-changes/edit/editOrderTestHarness';
+import { serveFlags } from '../test/harness/editOrderTestHarness';
 import { pointFlagsAt } from '../test/flagServer';
 
 type Line = NonNullable<

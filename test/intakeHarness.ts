@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { clearNotificationIds } from '@/alerts/intake/deduplication';
-import { notificationToastActions as toasts } from '@/alerts/notificationToastSlice';
+import { notificationToastActions as toasts } from '@/app/store/notificationToastSlice';
 import { PlaySound } from '@/alerts/sounds/alertSounds';
 import { removePrintedOrderId, setUser, type UserState } from '@/app/store';
 import { customAlertActions } from '@/app/store/customAlertSlice';

@@ -94,8 +94,46 @@ export function findCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
+// The folders of src that are not features: the shared layer (the
+// composition root is inside src/app), the kit and the assets.
+const NOT_FEATURES = new Set([
+  'app',
+  'server',
+  'components',
+  'ui-kit',
+  'assets',
+]);
+
+/** The module graph folded into one node per feature folder of `src`. */
+export function featureGraph(
+  graph: Map<string, string[]>,
+  src: string,
+): Map<string, string[]> {
+  const featureOf = (file: string) => {
+    const [top, ...rest] = path.relative(src, file).split(path.sep);
+    return top && rest.length > 0 && !NOT_FEATURES.has(top) ? top : null;
+  };
+  const features = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = featureOf(file);
+    if (from === null) {
+      continue;
+    }
+    const arrows = features.get(from) ?? new Set<string>();
+    features.set(from, arrows);
+    for (const target of targets) {
+      const to = featureOf(target);
+      if (to !== null && to !== from) {
+        arrows.add(to);
+      }
+    }
+  }
+  return new Map([...features].map(([name, arrows]) => [name, [...arrows]]));
+}
+
 if (require.main === module) {
-  const graph = importGraph(sourceFiles(path.join(root, 'src')));
+  const src = path.join(root, 'src');
+  const graph = importGraph(sourceFiles(src));
   const cycles = findCycles(graph);
   for (const cycle of cycles) {
     console.error(
@@ -104,8 +142,14 @@ if (require.main === module) {
         .join('\n  ')}`,
     );
   }
+  const features = featureGraph(graph, src);
+  const featureCycles = findCycles(features);
+  for (const cycle of featureCycles) {
+    console.error(`Features in an import cycle: ${cycle.join(', ')}`);
+  }
   console.log(
-    `${graph.size} modules, ${cycles.length} import cycle(s), type-only imports included.`,
+    `${graph.size} modules, ${cycles.length} import cycle(s), type-only imports included; ` +
+      `${features.size} features, ${featureCycles.length} cycle(s) between them.`,
   );
-  process.exit(cycles.length > 0 ? 1 : 0);
+  process.exit(cycles.length + featureCycles.length > 0 ? 1 : 0);
 }

@@ -18,7 +18,7 @@ import {
   startChatServer,
   supportPageUrl,
   type ChatModules,
-} from './chatTestHarness';
+} from '../../test/harness/chatTestHarness';
 
 let server: PartnerServer;
 let modules: ChatModules;

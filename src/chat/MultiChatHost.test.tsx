@@ -15,7 +15,7 @@ import {
   setWebChatFlag,
   startChatServer,
   type ChatModules,
-} from './chatTestHarness';
+} from '../../test/harness/chatTestHarness';
 import { VELK_MESSAGE } from './CsChatWidgetHost';
 
 let server: PartnerServer;

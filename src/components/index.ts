@@ -23,6 +23,16 @@ export {
 } from './date/CustomDatePicker';
 export { InputButton, type InputButtonProps } from './date/InputButton';
 export { joinDateAndTime } from './date/joinDateAndTime';
+export {
+  getAddressDeliveryDetail,
+  getAddressDetail,
+  type TaxInvoiceAddress,
+} from './format/address';
+export {
+  formatLocalizedDate,
+  type DateInput,
+} from './format/formatLocalizedDate';
+export { getShortOrderID } from './format/getShortOrderID';
 export { formatMoney } from './format/formatMoney';
 export {
   bahtFromSatang,

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
-import { useStoreIds } from '@/orders/useStoreIds';
+import { useStoreIds } from '@/orders';
 import {
   InProgressOrderListDocument,
   OrderDocument,

@@ -18,7 +18,7 @@ import { MqttConnectionManager } from '@/alerts/mqtt-client/MqttConnectionManage
 import {
   IN_PROGRESS_PAGE_SIZE,
   useQueryOrdersInProgress,
-} from '@/store-settings/main-menu/useQueryOrdersInProgress';
+} from '@/orders/list/useQueryOrdersInProgress';
 import { setConnected } from '../networkState';
 import { actUntil, until } from '../until';
 import {

@@ -35,7 +35,7 @@ import {
   currentRoute,
   makePartner,
   renderLoginScreen,
-} from '../../src/server/login/loginTestHarness';
+} from '../harness/loginTestHarness';
 import { routeFetchThroughXhr } from '../loopbackXhr';
 import { setConnected } from '../networkState';
 import { until } from '../until';

@@ -18,7 +18,7 @@ import {
 import { overrideCollectorSettings } from '@/app/tracking/collectorSettings';
 import type { GraphqlClient } from '@/server/graphql/createApolloClient';
 import { getSessionId, setSessionId } from '@/server/session/keychain';
-import { getShortOrderID } from '@/orders/display';
+import { getShortOrderID } from '@/components';
 import { makeOrder } from '../../dev/fixtures';
 import {
   startPartnerServer,

@@ -10,7 +10,7 @@ import { OrderDocument } from '@/server/graphql/generated';
 import {
   setShowUnreadOrderNotification,
   updateUnreadOrderNotification,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import {
   getNotificationSound,
   handlePlayCancelOrderSound,

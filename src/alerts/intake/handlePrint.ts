@@ -2,11 +2,7 @@ import { removePrintedOrderId } from '@/app/store';
 import { store } from '@/app/store/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import type { OrderQuery } from '@/server/graphql/generated';
-import {
-  hasPrinter,
-  isPrintInFlight,
-  printOrder,
-} from '@/printing/printerService';
+import { hasPrinter, isPrintInFlight, printOrder } from '@/printing';
 import type { PushMessage } from './types';
 import { getPartnerConfig } from './partnerConfig';
 import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';

@@ -6,7 +6,7 @@ import {
   InProgressOrderListDocument,
   OrderDocument,
 } from '@/server/graphql/generated';
-import type { NotificationToastState } from '@/alerts/notificationToastSlice';
+import type { NotificationToastState } from '@/app/store/notificationToastSlice';
 import { natives, printer, startShift } from '../../../test/intakeHarness';
 import { setUpLocalServer } from '../../../test/localServer';
 import { recordUnhandledRejections } from '../../../test/unhandledRejections';

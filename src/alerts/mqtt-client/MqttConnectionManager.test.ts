@@ -9,7 +9,7 @@ import {
   scriptedAdapters,
   type Deferred,
   type ScriptedAdapter,
-} from './testing/scriptedAdapter';
+} from '../../../test/harness/scriptedAdapter';
 import {
   MQTT_STABLE_CONNECTION_MS,
   type MqttAddress,

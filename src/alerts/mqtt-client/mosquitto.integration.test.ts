@@ -12,7 +12,7 @@ import {
 import { until } from '../../../test/until';
 import { createMqttClient } from './createMqttClient';
 import { createMqttTransportAdapter } from './createMqttTransportAdapter';
-import { manualTimers } from './testing/scriptedAdapter';
+import { manualTimers } from '../../../test/harness/scriptedAdapter';
 import { MQTT_STABLE_CONNECTION_MS, type MqttClient } from './types';
 
 const mosquitto = findMosquitto();

@@ -5,7 +5,7 @@ import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { useUnleashRemoteConfigValue } from '@/app/flags/useUnleashRemoteConfigValue';
 import { t } from '@/app/i18n';
-import { openAppStore } from '@/printing/openAppStore';
+import { openAppStore } from '@/printing';
 import { getVersion } from '@/app/platform/deviceInfo';
 import { fetchNetworkState } from '@/app/platform/network';
 import { useAppStateRefetch } from '@/components';

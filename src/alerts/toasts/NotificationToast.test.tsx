@@ -20,7 +20,7 @@ import {
   initialState,
   type NotificationToastState,
   resetOrderNotification,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { alertNativesFake } from '../../../jest/mocks/alertNatives';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { renderWithProviders } from '../../../test/renderWithProviders';

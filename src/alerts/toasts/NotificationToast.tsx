@@ -20,7 +20,7 @@ import { type AppStore, useAppDispatch, useAppSelector } from '@/app/store';
 import {
   type OrderToastEntry,
   setToastHeight,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { refetchActiveQueries } from '@/alerts/refetchActiveQueries';
 import { Colors, Icon, Radius, Space, Text } from '@/ui-kit';
 import { manageNotificationToast } from './manageNotificationToast';

@@ -1,6 +1,6 @@
 import * as navigation from '@/app/navigation/navigationRef';
 import { createAppStore } from '@/app/store';
-import { setShowModifiedNotification } from '@/alerts/notificationToastSlice';
+import { setShowModifiedNotification } from '@/app/store/notificationToastSlice';
 import { manageNotificationToast } from './manageNotificationToast';
 
 function setup() {

@@ -18,7 +18,7 @@ import {
   updateModifiedNotification,
   updateOrderNotification,
   updateUnreadOrderNotification,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 
 type ToastStore = Pick<AppStore, 'dispatch' | 'getState'>;
 

@@ -7,7 +7,7 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
-import { setToastHeight } from '@/alerts/notificationToastSlice';
+import { setToastHeight } from '@/app/store/notificationToastSlice';
 import {
   createAppStore,
   showToast,

@@ -2,10 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardProvider } from '@/components/layout/keyboardService';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { MqttConnectionProvider } from '@/alerts/mqtt/MqttConnectionProvider';
-import { messaging } from '@/alerts/platform/messaging';
-import { onMessageReceived } from '@/alerts/push/fcm';
-import { NotificationToast } from '@/alerts/toasts/NotificationToast';
+import {
+  messaging,
+  MqttConnectionProvider,
+  NotificationToast,
+  onMessageReceived,
+} from '@/alerts';
 import { UnleashProvider } from '@/app/flags/UnleashProvider';
 import { Navigation } from './Navigation';
 import { CustomAlert } from '@/app/overlays/CustomAlert';
@@ -15,8 +17,7 @@ import { SpinnerHost } from '@/app/overlays/SpinnerHost';
 import { Toast } from '@/app/overlays/Toast';
 import { persistor, store } from '@/app/store/store';
 import { runDetached } from '@/app/utils/runDetached';
-import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
-import { CsChatProvider } from '@/chat/package/CsChatProvider';
+import { CsChatProvider, CsChatWidgetHost } from '@/chat';
 import { Provider as GraphqlProvider } from '@/server/graphql/Provider';
 import { SafeAreaProvider } from '@/ui-kit';
 import { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { messaging } from '@/alerts/platform/messaging';
-import { registerFCM } from '@/alerts/push/fcm';
-import { useNotificationOpenApp } from '@/alerts/push/useNotificationOpenApp';
-import { useRegisterFcmToken } from '@/alerts/push/useRegisterFcmToken';
+import {
+  messaging,
+  registerFCM,
+  useNotificationOpenApp,
+  useRegisterFcmToken,
+} from '@/alerts';
 import { actionsRemoteConfig } from '@/app/config/remoteConfig';
 import { flagManager } from '@/app/flags/FlagManager';
 import { navigationRef, reset } from '@/app/navigation/navigationRef';
@@ -15,9 +17,8 @@ import {
   useAppStore,
 } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
-import { loadChatState } from '@/chat/package/chatStorage';
-import { useCsChatContext } from '@/chat/package/CsChatContext';
-import { initPrinter } from '@/printing/printerService';
+import { loadChatState, useCsChatContext } from '@/chat';
+import { initPrinter } from '@/printing';
 import { useInitCredential } from '@/app/startup/useInitCredential';
 import { runStartupSequence } from '@/app/startup/startupSequence';
 import { runDetached } from '@/app/utils/runDetached';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NotificationSetting } from '@/alerts/self-check/NotificationSetting';
+import { NotificationSetting } from '@/alerts';
 import {
   useGetRemoteConfig,
   type PartnerEntry,
@@ -14,29 +14,31 @@ import { NetworkLoggerScreen } from '@/app/startup/networkLogger';
 import { hideSplashScreen } from '@/app/startup/splashScreen';
 import { setUser, useAppDispatch, useAppSelector } from '@/app/store';
 import { tracker } from '@/app/tracking/tracker';
-import { SalesforceChat } from '@/chat/live-chat/SalesforceChat';
+import { SalesforceChat } from '@/chat';
 import { dismissKeyboard } from '@/components/layout/keyboard';
-import { MainCancelOrder } from '@/order-changes/cancel/MainCancelOrder';
-import { CancelReason } from '@/order-changes/cancel/CancelReason';
-import { ProductListScreen } from '@/order-changes/catalogue/ProductListScreen';
-import { PromotionProductListPage } from '@/order-changes/catalogue/PromotionProductListPage';
-import { EditOrder } from '@/order-changes/edit/EditOrder';
-import { AfterCancelOrder } from '@/order-changes/out-of-stock/AfterCancelOrder';
-import { OOSItem } from '@/order-changes/out-of-stock/OOSItem';
-import { EditOrderValidateFail } from '@/order-changes/preview/EditOrderValidateFail';
-import { PreviewOrder } from '@/order-changes/preview/PreviewOrder';
-import { OrderDetail } from '@/orders/detail/OrderDetail';
-import { OrderHistory } from '@/orders/history/OrderHistory';
-import { OrderList } from '@/orders/list/OrderList';
+import {
+  AfterCancelOrder,
+  CancelReason,
+  EditOrder,
+  EditOrderValidateFail,
+  MainCancelOrder,
+  OOSItem,
+  PreviewOrder,
+  ProductListScreen,
+  PromotionProductListPage,
+} from '@/order-changes';
+import { OrderDetail, OrderHistory, OrderList } from '@/orders';
 import { Login } from '@/server/login/Login';
 import { DebugConsole } from '@/server/devtools/DebugConsole';
-import { AccountSetting } from '@/store-settings/account/AccountSetting';
-import { ActivityLog } from '@/store-settings/activity-log/ActivityLog';
-import { AutoCallSetting } from '@/store-settings/auto-call/AutoCallSetting';
-import { MainMenu } from '@/store-settings/main-menu/MainMenu';
-import { Settings } from '@/store-settings/settings/Settings';
-import { SoundSetting } from '@/store-settings/sound/SoundSetting';
-import { WorkingHour } from '@/store-settings/working-hours/WorkingHour';
+import {
+  AccountSetting,
+  ActivityLog,
+  AutoCallSetting,
+  MainMenu,
+  Settings,
+  SoundSetting,
+  WorkingHour,
+} from '@/store-settings';
 import { Space } from '@/ui-kit';
 import { ClosePageButton } from '@/app/navigation/ClosePageButton';
 import { navigationOptions } from '@/app/navigation/navigationOptions';

@@ -2,9 +2,7 @@
 // one store, which starts restoring at once; `startApp` starts the rest.
 import App from './App';
 import { AppRegistry, LogBox } from 'react-native';
-import { messaging } from '@/alerts/platform/messaging';
-import { onMessageReceived } from '@/alerts/push/fcm';
-import { loadAlertSounds } from '@/alerts/sounds/alertSounds';
+import { loadAlertSounds, messaging, onMessageReceived } from '@/alerts';
 import { userLog } from '@/app/activityLog/activityLog';
 import { isDev } from '@/app/config/env';
 import { unleashClient } from '@/app/flags/UnleashClient';
@@ -14,7 +12,7 @@ import { crashReporter } from '@/app/platform/crashReporter';
 import { getBundleId } from '@/app/platform/deviceInfo';
 import { getCollectorSettings } from '@/app/tracking/collectorSettings';
 import { environmentName } from '@/app/tracking/environmentName';
-import { hasStartupPrinter } from '@/printing/printerService';
+import { hasStartupPrinter } from '@/printing';
 import { getClient } from '@/server/graphql/client';
 import { startE2ECredentialBootstrap } from '@/server/session/e2eBootstrap';
 import { setApplicationId } from '@/ui-kit';

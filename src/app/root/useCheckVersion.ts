@@ -6,7 +6,7 @@ import { translator } from '@/app/i18n';
 import { getVersion } from '@/app/platform/deviceInfo';
 import { actionsAlert, useAppDispatch, type AppThunk } from '@/app/store';
 import { decideUpdate } from '@/app/navigation/minimumVersion';
-import { openAppStore } from '@/printing/openAppStore';
+import { openAppStore } from '@/printing';
 import { runDetached } from '@/app/utils/runDetached';
 
 function logStoreFailure(error: unknown): void {

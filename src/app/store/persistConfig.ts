@@ -7,7 +7,6 @@ import {
   initialState as printerInitialState,
   type PrinterState,
 } from './printerSlice';
-import type { RootState } from './rootReducer';
 
 /** The records have always carried redux-persist's default version. */
 export const PERSIST_VERSION = -1;
@@ -15,13 +14,16 @@ export const PERSIST_VERSION = -1;
 export const ROOT_PERSIST_KEY = 'root';
 export const PRINTER_PERSIST_KEY = 'printer';
 
-/** Sections kept in "persist:root"; others read this layout straight from storage. */
+/**
+ * Sections kept in "persist:root"; others read this layout straight from
+ * storage. The root reducer checks that each names a section.
+ */
 export const persistedRootKeys = [
   'user',
   'notificationSound',
   'apiServer',
   'notification',
-] as const satisfies readonly (keyof RootState)[];
+] as const;
 
 export const persistedPrinterKeys = [
   'printedOrderIds',

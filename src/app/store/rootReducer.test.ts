@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { remoteConfigActions } from '@/app/config/remoteConfigSlice';
-import { setToastHeight } from '@/alerts/notificationToastSlice';
+import { setToastHeight } from '@/app/store/notificationToastSlice';
 import { actionsAlert } from './actionsAlert';
 import { setApiServer } from './apiServerSlice';
 import { setCredentials } from './authSlice';

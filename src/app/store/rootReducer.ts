@@ -5,7 +5,6 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
-import { notificationToastReducer } from '@/alerts/notificationToastSlice';
 import { remoteConfigReducer } from '@/app/config/remoteConfigSlice';
 import { authApi } from '@/server/session/authApi';
 import { apiServerReducer } from './apiServerSlice';
@@ -16,6 +15,7 @@ import { liveChatReducer } from './liveChatSlice';
 import { logRequestReducer } from './logRequestSlice';
 import { notificationReducer } from './notificationSlice';
 import { notificationSoundReducer } from './notificationSoundSlice';
+import { notificationToastReducer } from './notificationToastSlice';
 import { orderReducer } from './orderSlice';
 import { persistedRootKeys, printerPersistConfig } from './persistConfig';
 import {
@@ -56,6 +56,9 @@ export const combinedReducer = combineReducers({
 export type RootState = ReturnType<typeof combinedReducer>;
 export type ResetPayload = Partial<RootState> | null;
 
+// Checked here rather than in persistConfig, which this module imports.
+const persistedSections: readonly (keyof RootState)[] = persistedRootKeys;
+
 /** Sections that belong to the device rather than to the user survive a logout. */
 export const KEPT_ON_RESET = [
   'notification',
@@ -75,7 +78,7 @@ function keptSections(state: Partial<RootState>): Partial<RootState> {
     const section = state[key];
     // Fresh copies of the stored ones count as changed, so the persistence writes
     // them back after the record's removal even when a second logout changed nothing.
-    const stored = (persistedRootKeys as readonly string[]).includes(key);
+    const stored = persistedSections.includes(key);
     Object.assign(kept, {
       [key]: stored && section !== undefined ? { ...section } : section,
     });

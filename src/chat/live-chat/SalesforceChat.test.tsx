@@ -28,7 +28,7 @@ import {
   startChatServer,
   type ChatModules,
   type WebChatFlag,
-} from '../chatTestHarness';
+} from '../../../test/harness/chatTestHarness';
 import { prechatScript } from './prechat';
 
 let server: PartnerServer;

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
 import { dateUtil } from '@/app/utils/dateUtil';
 import { Modal } from '@/components';
-import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useMarkForceClose } from '@/store-settings';
 import { Button, Space, Text } from '@/ui-kit';
 import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 

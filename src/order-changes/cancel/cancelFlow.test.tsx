@@ -7,7 +7,7 @@ import {
   renderOrderChange,
   requestsOf,
   settle,
-} from '../orderChangeTestHarness';
+} from '../../../test/harness/orderChangeTestHarness';
 
 jest.mock('@/printing/printerService', () =>
   require('../../../jest/mocks/printerService').printerServiceModule(),

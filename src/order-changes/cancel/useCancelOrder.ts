@@ -16,7 +16,7 @@ import {
   useCancelOrderMutation,
   type OrderQuery,
 } from '@/server/graphql/generated';
-import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useMarkForceClose } from '@/store-settings';
 import { useOrderChangeRefetches } from '../useOrderChangeRefetches';
 import {
   isFollowUp,

@@ -7,7 +7,10 @@ import { Colors } from '@/ui-kit';
 import { makeProduct, makePromotionInfo } from '../../../dev/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpLocalServer } from '../../../test/localServer';
-import { serveMixedBarcodeFlag, switchValue } from './catalogueTestHarness';
+import {
+  serveMixedBarcodeFlag,
+  switchValue,
+} from '../../../test/harness/catalogueTestHarness';
 import { ProductItem, type ProductItemProps } from './ProductItem';
 import { useProductItemStyles } from './useProductItemStyles';
 

@@ -16,7 +16,7 @@ import {
   requestsOf,
   settle,
   type,
-} from './catalogueTestHarness';
+} from '../../../test/harness/catalogueTestHarness';
 
 const local = setUpLoggedInServer();
 beforeEach(() => unregisterAddProductToOrderCallback());

@@ -16,7 +16,7 @@ import {
   settle,
   switchValue,
   type,
-} from './catalogueTestHarness';
+} from '../../../test/harness/catalogueTestHarness';
 
 const local = setUpLoggedInServer({ flags: true });
 beforeEach(() => unregisterAddProductToOrderCallback());

@@ -17,7 +17,7 @@ import {
   sumSatang,
 } from '@/components';
 import { KeyboardAwareScrollView } from '@/components/layout/keyboardService';
-import { ContactCustomer } from '@/orders/display';
+import { ContactCustomer } from '@/orders';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 import {
   registerAddProductToOrderCallback,

@@ -9,7 +9,7 @@ import {
   requestsOf,
   serveFlags,
   settle,
-} from './editOrderTestHarness';
+} from '../../../test/harness/editOrderTestHarness';
 
 const COLA = catalogueBarcode('50002');
 const TEA = catalogueBarcode('50003');

@@ -6,7 +6,7 @@ import {
   satangFromBaht,
   timesQuantity,
 } from '@/components/format/money';
-import type { OrderLine } from '@/orders/lines';
+import type { OrderLine } from '@/orders';
 import type {
   CalculateSorvPromotionV2Mutation,
   ModifiedOrderLine,

@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { dateUtil } from '@/app/utils/dateUtil';
-import { CustomDatePicker, InputButton } from '@/components';
-import { formatLocalizedDate } from '@/orders/display';
+import {
+  CustomDatePicker,
+  formatLocalizedDate,
+  InputButton,
+} from '@/components';
 import { useStoresQuery } from '@/server/graphql/generated';
-import { useMarkForceClose } from '@/store-settings/store-status/useMarkForceClose';
+import { useMarkForceClose } from '@/store-settings';
 import { Button, Colors, Icon, Space, Text } from '@/ui-kit';
 import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
 

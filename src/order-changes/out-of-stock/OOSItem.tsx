@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { setShowModifiedNotification } from '@/alerts/notificationToastSlice';
+import { setShowModifiedNotification } from '@/app/store/notificationToastSlice';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/app/store';

@@ -9,7 +9,7 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   addModifiedNotification,
   initialState as toastInitial,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { tracker } from '@/app/tracking/tracker';
 import { ProductsDocument } from '@/server/graphql/generated';
 import {
@@ -25,7 +25,7 @@ import {
   requestsOf,
   settle,
   type StackRoute,
-} from '../orderChangeTestHarness';
+} from '../../../test/harness/orderChangeTestHarness';
 import { OOSProductItem } from './OOSProductItem';
 
 jest.mock('@/printing/printerService', () =>

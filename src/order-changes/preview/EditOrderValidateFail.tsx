@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { PageSafeAreaView } from '@/components';
-import { ContactCustomer, type ContactCustomerProps } from '@/orders/display';
+import { ContactCustomer, type ContactCustomerProps } from '@/orders';
 import { Button, Colors, Images, Space, Text } from '@/ui-kit';
 
 /** The server refused the change for one of the store's limits. */

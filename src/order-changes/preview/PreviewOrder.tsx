@@ -9,10 +9,12 @@ import { t } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { isBlank } from '@/app/utils/isBlank';
 import { PageSafeAreaView, Spinner } from '@/components';
-import { OrderLineListCategorized } from '@/orders/detail/body/OrderLineListCategorized';
-import { TelemedOrderLineSection } from '@/orders/detail/body/TelemedOrderLineSection';
-import { TotalPrice } from '@/orders/detail/body/TotalPrice';
-import { ContactCustomer } from '@/orders/display';
+import {
+  ContactCustomer,
+  OrderLineListCategorized,
+  TelemedOrderLineSection,
+  TotalPrice,
+} from '@/orders';
 import { ButtonGroup, Space, Text } from '@/ui-kit';
 import type { OrderLine } from '../edit/orderLineEdits';
 import { CouponPromoChange } from './notice/CouponPromoChange';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { actionsAlert, useAppDispatch } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { useShowToast } from '@/components';
-import type { TelemedOrderLine } from '@/orders/detail/body/TelemedOrderLineSection';
+import type { TelemedOrderLine } from '@/orders';
 import {
   useModifyOrderV2Mutation,
   type ModifiedTelemedOrderLine,

@@ -5,7 +5,7 @@ import { notifications } from '@/alerts/platform/notifications';
 import {
   initialState as toastInitial,
   type NotificationToastState,
-} from '@/alerts/notificationToastSlice';
+} from '@/app/store/notificationToastSlice';
 import { remoteConfigDefaults } from '@/app/config/remoteConfigDefaults';
 import { createAppStore } from '@/app/store/createStore';
 import { tracker } from '@/app/tracking/tracker';
@@ -23,7 +23,11 @@ import {
 } from '../../../dev/partner-server';
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerServiceFake } from '../../../jest/mocks/printerService';
-import { renderDetail, requestsOf, settle } from './detailTestHarness';
+import {
+  renderDetail,
+  requestsOf,
+  settle,
+} from '../../../test/harness/detailTestHarness';
 import { debounceTrackWatchPaymentDetail } from './tracking';
 
 jest.mock('@/printing/printerService', () =>

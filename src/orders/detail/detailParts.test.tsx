@@ -13,7 +13,7 @@ import {
 import { keychainFake } from '../../../jest/mocks/keychain';
 import { printerServiceFake } from '../../../jest/mocks/printerService';
 import { printOrderWithDelayTimer } from './actions/printOrderWithDelayTimer';
-import { renderDetail, settle } from './detailTestHarness';
+import { renderDetail, settle } from '../../../test/harness/detailTestHarness';
 import { qrPath } from './header/QrCode';
 import {
   debounceTrackQRCloseBackdrop,

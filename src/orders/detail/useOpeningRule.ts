@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { notifications } from '@/alerts/platform/notifications';
-import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
+import { manageNotificationToast, notifications } from '@/alerts';
 import type { AppStore } from '@/app/store';
 import {
   InProgressOrderListDocument,

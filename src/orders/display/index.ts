@@ -1,11 +1,5 @@
-// The order texts every order screen and the receipt share.
-export {
-  getAddressDeliveryDetail,
-  getAddressDetail,
-  type TaxInvoiceAddress,
-} from './address';
-export { formatLocalizedDate, type DateInput } from './formatLocalizedDate';
-export { getShortOrderID } from './getShortOrderID';
+// The order texts and calls the order screens share; the dates, addresses and
+// short order numbers that other features print too are in @/components.
 export { isInProgressState, mapStatus } from './mapStatus';
 export { callAlertContact, tel, telLink } from './tel';
 export { callCustomer, type CustomerOfOrder } from './callCustomer';

@@ -22,8 +22,7 @@ import {
   renderWithProviders,
 } from '../../../test/renderWithProviders';
 import { until } from '../../../test/until';
-import { formatPrice } from '@/components';
-import { formatLocalizedDate } from '../display';
+import { formatLocalizedDate, formatPrice } from '@/components';
 import { OrderHistory } from './OrderHistory';
 
 type Params = {

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { t } from '@/app/i18n';
 import { setDateRange, useAppDispatch, useAppSelector } from '@/app/store';
-import { CustomDatePicker, ModalBottomSheet } from '@/components';
+import {
+  CustomDatePicker,
+  formatLocalizedDate,
+  ModalBottomSheet,
+} from '@/components';
 import { Box, Colors, Icon, Radius, Space, Text } from '@/ui-kit';
-import { formatLocalizedDate } from '../display';
 import { earliestHistoryStart } from './dateLimits';
 
 type Props = {

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
 import { Box, Colors, Icon, Space, Text, TouchableOpacity } from '@/ui-kit';
-import { formatPrice } from '@/components';
-import { formatLocalizedDate } from '../display';
+import { formatLocalizedDate, formatPrice } from '@/components';
 import { OrderHistoryDatePicker } from './OrderHistoryDatePicker';
 import { useQueryOrderHistory } from './useQueryOrderHistory';
 

@@ -16,7 +16,7 @@ import {
   Text,
   TouchableOpacity,
 } from '@/ui-kit';
-import { formatLocalizedDate, getShortOrderID } from '../display';
+import { formatLocalizedDate, getShortOrderID } from '@/components';
 
 export type OrderHistoryEntry = NonNullable<
   NonNullable<OrderHistoryListQuery['orders']>[number]

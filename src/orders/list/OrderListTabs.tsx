@@ -16,7 +16,7 @@ import {
   usePullToRefresh,
 } from '@/components';
 import type { OrderListFragmentFragment } from '@/server/graphql/generated';
-import { useQueryOrdersInProgress } from '@/store-settings/main-menu/useQueryOrdersInProgress';
+import { useQueryOrdersInProgress } from './useQueryOrdersInProgress';
 import { EmptyOrderList } from './EmptyOrderList';
 import { orderCardHeight } from './orderCardHeight';
 import { OrderItem } from './OrderItem';

@@ -2,15 +2,15 @@
 // into its own device calls with its own sizes and line breaks.
 import type { TrackAction } from '@/app/tracking/trackAction';
 import { formatPrice, formatPriceBaht } from '@/components/format/money';
-// The helpers' own files: the display barrel also brings the tracker, which
-// loads the activity log, which asks this service for a printer.
+// The formatters' own files: the components barrel loads React Native
+// controls, which the receipt bench cannot load in plain Node.
 import {
   getAddressDeliveryDetail,
   getAddressDetail,
   type TaxInvoiceAddress,
-} from '@/orders/display/address';
-import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
-import { getShortOrderID } from '@/orders/display/getShortOrderID';
+} from '@/components/format/address';
+import { formatLocalizedDate } from '@/components/format/formatLocalizedDate';
+import { getShortOrderID } from '@/components/format/getShortOrderID';
 import { dateUtil, type DateValue } from '@/app/utils/dateUtil';
 import {
   formatSlashFullPrice,

@@ -13,7 +13,7 @@ import { removeCredentials, setCredentials } from '@/app/store';
 import { StoresDocument } from '@/server/graphql/generated';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DebugConsole } from './DebugConsole';
-import { textsIn, WithMqtt } from './devtoolsTestUtils';
+import { textsIn, WithMqtt } from '../../../test/harness/devtoolsTestUtils';
 import { setUpLoggedInServer } from '../../../test/loggedInServer';
 
 const SECTION_HEADINGS = [

@@ -3,7 +3,10 @@ import type { MqttConnectionContextValue } from '@/alerts/mqtt/MqttConnectionCon
 import { flagManager } from '@/app/flags/FlagManager';
 import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { makeMqttConnection, WithMqtt } from './devtoolsTestUtils';
+import {
+  makeMqttConnection,
+  WithMqtt,
+} from '../../../test/harness/devtoolsTestUtils';
 import { MqttGlobalStatusSection } from './MqttGlobalStatusSection';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getUniqueId } from '@/app/platform/deviceInfo';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { textsIn } from './devtoolsTestUtils';
+import { textsIn } from '../../../test/harness/devtoolsTestUtils';
 import { SIGNED_URL_MASK } from '@/app/secrets/secrets';
 import { MqttPresignDebugSection } from './MqttPresignDebugSection';
 import { setUpLoggedInServer } from '../../../test/loggedInServer';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { handleStopOrderSound } from '@/alerts/sounds/alertSounds';
-import { manageNotificationToast } from '@/alerts/toasts/manageNotificationToast';
+import { manageNotificationToast } from '@/alerts';
 import { ORDER_STATUS_TAB } from '@/app/constants';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { AppStore } from '@/app/store';
 import { sortOrderBy } from '@/orders/sortOrderBy';
-import { useStoreIds } from '@/orders/useStoreIds';
+import { useStoreIds } from '@/orders';
 import {
   type InProgressOrderListQuery,
   useInProgressOrderListLazyQuery,

@@ -1,5 +1,4 @@
-import { messaging } from '@/alerts/platform/messaging';
-import { notifications } from '@/alerts/platform/notifications';
+import { messaging, notifications } from '@/alerts';
 import { CHANNEL_IDS } from '@/alerts/push/channels';
 import { userLog } from '@/app/activityLog/activityLog';
 import { fileSystem } from '@/app/platform/fileSystem';

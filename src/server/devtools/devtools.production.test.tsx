@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Debug } from './Debug';
 import { DebugBottomSheet } from './DebugBottomSheet';
 import { DebugConsole } from './DebugConsole';
-import { WithMqtt } from './devtoolsTestUtils';
+import { WithMqtt } from '../../../test/harness/devtoolsTestUtils';
 
 // A production build: the application id carries neither "dev", "debug" nor "beta".
 jest.mock('@/app/platform/deviceInfo', () => ({

@@ -12,7 +12,7 @@ import {
   makePartner,
   remoteConfigWith,
   renderLoginScreen,
-} from './loginTestHarness';
+} from '../../../test/harness/loginTestHarness';
 
 // A production build: the application id carries neither "dev", "debug" nor "beta".
 jest.mock('@/app/platform/deviceInfo', () => ({

@@ -20,7 +20,7 @@ import {
   renderLoginScreen,
   stackRoutes,
   type LoginScreenOptions,
-} from './loginTestHarness';
+} from '../../../test/harness/loginTestHarness';
 import {
   setConnected,
   setNetworkStateUnreadable,

@@ -3,7 +3,10 @@ import {
   startPartnerServer,
   type PartnerServer,
 } from '../../../dev/partner-server';
-import { gate, renderSettingsScreenOver } from '../screenTestHarness';
+import {
+  gate,
+  renderSettingsScreenOver,
+} from '../../../test/harness/screenTestHarness';
 import { AccountSetting } from './AccountSetting';
 
 let server: PartnerServer;

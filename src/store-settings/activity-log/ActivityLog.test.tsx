@@ -22,7 +22,7 @@ import {
   gate,
   renderSettingsScreenOver,
   spinnerShows,
-} from '../screenTestHarness';
+} from '../../../test/harness/screenTestHarness';
 import { ActivityLog } from './ActivityLog';
 
 let server: PartnerServer;

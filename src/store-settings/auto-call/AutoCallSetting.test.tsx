@@ -12,7 +12,7 @@ import {
   renderSettingsScreenOver,
   spinnerShows,
   stackRoutes,
-} from '../screenTestHarness';
+} from '../../../test/harness/screenTestHarness';
 import { DEFAULT_PRESS_DELAY } from '@/ui-kit/primitives/TouchableOpacity';
 import { AutoCallSetting } from './AutoCallSetting';
 

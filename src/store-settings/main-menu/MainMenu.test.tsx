@@ -13,7 +13,7 @@ import {
   Dimensions,
   StatusBar,
 } from 'react-native';
-import { remoteConfigWith } from '../settings/settingsTestHarness';
+import { remoteConfigWith } from '../../../test/harness/settingsTestHarness';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { Colors } from '@/ui-kit';
 import {
@@ -26,7 +26,7 @@ import {
   requestsOf,
   settle,
   startMenuClock,
-} from './mainMenuTestHarness';
+} from '../../../test/harness/mainMenuTestHarness';
 import { PendingOrderBadge, pendingBadgeText } from './PendingOrderBadge';
 
 const WED_1030 = '2024-03-06T10:30:00+07:00';

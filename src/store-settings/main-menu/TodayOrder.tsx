@@ -4,10 +4,7 @@ import { navigate } from '@/app/navigation/navigationRef';
 import { Colors, Icon } from '@/ui-kit';
 import { MainButton } from './MainButton';
 import { PendingOrderBadge } from './PendingOrderBadge';
-import {
-  countUnopened,
-  useQueryOrdersInProgress,
-} from './useQueryOrdersInProgress';
+import { countUnopened, useQueryOrdersInProgress } from '@/orders';
 
 /** The today's-orders button with the count of unopened in-progress orders. */
 export const TodayOrder = memo(function TodayOrderButton({

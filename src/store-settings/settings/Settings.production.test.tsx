@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { isDev } from '@/app/config/env';
-import { renderSettingsScreen } from './settingsTestHarness';
+import { renderSettingsScreen } from '../../../test/harness/settingsTestHarness';
 
 // A production build: the application id carries neither "dev", "debug" nor "beta".
 jest.mock('@/app/platform/deviceInfo', () => ({

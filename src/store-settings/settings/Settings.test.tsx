@@ -23,7 +23,7 @@ import {
   remoteConfigWith,
   renderSettingsScreen,
   stackRoutes,
-} from './settingsTestHarness';
+} from '../../../test/harness/settingsTestHarness';
 
 let server: PartnerServer;
 beforeAll(async () => {

@@ -6,7 +6,10 @@ import {
 import { alertNativesFake } from '../../../jest/mocks/alertNatives';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { SoundType } from '@/app/constants';
-import { currentRoute, renderSettingsScreenOver } from '../screenTestHarness';
+import {
+  currentRoute,
+  renderSettingsScreenOver,
+} from '../../../test/harness/screenTestHarness';
 import { SoundSetting } from './SoundSetting';
 
 let server: PartnerServer;

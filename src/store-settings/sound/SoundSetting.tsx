@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PlaySound } from '@/alerts/sounds/alertSounds';
-import type { SoundPlayer } from '@/alerts/platform/sound';
+import { PlaySound, type SoundPlayer } from '@/alerts';
 import { SoundType } from '@/app/constants';
 import { translator } from '@/app/i18n';
 import {

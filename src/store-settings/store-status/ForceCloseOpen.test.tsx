@@ -22,7 +22,7 @@ import {
   requestsOf,
   settle,
   startMenuClock,
-} from '../main-menu/mainMenuTestHarness';
+} from '../../../test/harness/mainMenuTestHarness';
 import { nextWorkingTimeDate, toServerDate } from './forceCloseDate';
 import { nextWorkingTimeLabel } from './ForceCloseOptionsSheet';
 import { useMarkForceClose } from './useMarkForceClose';

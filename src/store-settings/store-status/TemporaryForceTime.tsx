@@ -4,7 +4,7 @@ import { translator } from '@/app/i18n';
 import { actionsAlert, useAppDispatch } from '@/app/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import { dateUtil } from '@/app/utils/dateUtil';
-import { formatLocalizedDate } from '@/orders/display/formatLocalizedDate';
+import { formatLocalizedDate } from '@/components/format/formatLocalizedDate';
 import {
   StoresDocument,
   useMarkStoreUnforcedCloseMutation,

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
-import { finger } from '../testing/finger';
+import { finger } from '../../../test/harness/finger';
 import {
   KitModalBottomSheet,
   type KitModalBottomSheetProps,

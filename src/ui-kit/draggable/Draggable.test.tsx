@@ -8,7 +8,7 @@ import {
   type DraggableHandle,
   type DraggableProps,
 } from './Draggable';
-import { finger } from '../testing/finger';
+import { finger } from '../../../test/harness/finger';
 import { DraggableConfigProvider } from './DraggableConfig';
 
 jest.useFakeTimers();

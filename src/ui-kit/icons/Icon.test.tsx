@@ -11,7 +11,7 @@ import { EditIcon } from './EditIcon';
 import { Icon } from './Icon';
 import { mdiPaths } from './mdiPaths';
 import { getSvgs, type IconName } from './svgs';
-import { shapeFills, type HostJson } from './svgTestUtils';
+import { shapeFills, type HostJson } from '../../../test/harness/svgTestUtils';
 import { WeightIcon } from './WeightIcon';
 
 const ICON_NAMES =

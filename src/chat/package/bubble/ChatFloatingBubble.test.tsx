@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from '@/ui-kit';
-import { finger } from '@/ui-kit/testing/finger';
+import { finger } from '../../../../test/harness/finger';
 import { type CsChatContextValue, useCsChatContext } from '../CsChatContext';
 import { CsChatProvider } from '../CsChatProvider';
 import { initialChatState } from '../types';

@@ -7,7 +7,7 @@ import {
   OrderLineGroupedSections,
   type LoadingItemsMap,
   type PromotionLineSection,
-} from '@/orders/lines';
+} from '@/orders';
 import {
   registerAddProductToOrderCallback,
   type AddProductToOrderCallback,

@@ -2,7 +2,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n/translator';
 import { AppImages } from '@/assets/images/appImages';
-import { ReplacementOption } from '@/orders/lines/ReplacementOption';
+import {
+  calculatePricePerKg,
+  EMPTY_LOADING_ITEMS_MAP,
+  getOrderLineDisplayPrice,
+  getSlashPrice,
+  ReplacementOption,
+  type LoadingItemsMap,
+} from '@/orders';
 import {
   formatPrice,
   formatSatangBaht,
@@ -11,13 +18,6 @@ import {
   Skeleton,
   type Satang,
 } from '@/components';
-import {
-  calculatePricePerKg,
-  EMPTY_LOADING_ITEMS_MAP,
-  getOrderLineDisplayPrice,
-  getSlashPrice,
-  type LoadingItemsMap,
-} from '@/orders/lines';
 import {
   BarcodeIcon,
   Button,

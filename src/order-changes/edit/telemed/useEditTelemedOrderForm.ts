@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { satangFromBaht, satangToPriceText, sumSatang } from '@/components';
-import type { TelemedOrderLine } from '@/orders/detail/body/TelemedOrderLineSection';
+import type { TelemedOrderLine } from '@/orders';
 import {
   editTelemedOrderLinesSchema,
   priceTextToSatang,

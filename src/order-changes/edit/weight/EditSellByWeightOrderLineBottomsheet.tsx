@@ -14,7 +14,7 @@ import {
   useShowToast,
   ZERO_SATANG,
 } from '@/components';
-import { OrderLineItem } from '@/orders/lines';
+import { OrderLineItem } from '@/orders';
 import { Button, Colors, Space, Text, TextField } from '@/ui-kit';
 import type { OrderLine } from '../orderLineEdits';
 import {

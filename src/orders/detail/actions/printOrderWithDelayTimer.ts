@@ -6,7 +6,7 @@ import {
 import { store as appStore } from '@/app/store/store';
 import { TrackAction } from '@/app/tracking/trackAction';
 import type { OrderQuery } from '@/server/graphql/generated';
-import { printOrder } from '@/printing/printerService';
+import { printOrder } from '@/printing';
 
 type PrinterStore = Pick<AppStore, 'dispatch' | 'getState'>;
 

@@ -1,8 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  addPrinterStatusListener,
-  hasPrinter,
-} from '@/printing/printerService';
+import { addPrinterStatusListener, hasPrinter } from '@/printing';
 
 /** Whether the terminal has a printer, asked again at every printer-status event. */
 export function useHasPrinter(): boolean {

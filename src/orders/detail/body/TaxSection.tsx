@@ -12,7 +12,7 @@ import {
   Text,
   TouchableOpacity,
 } from '@/ui-kit';
-import { getAddressDeliveryDetail, getAddressDetail } from '../../display';
+import { getAddressDeliveryDetail, getAddressDetail } from '@/components';
 import { debounceTrackWatchTaxSection } from '../tracking';
 import { useGlobalConfig } from '../useGlobalConfig';
 import { useQueryOrder } from '../useQueryOrder';

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { t } from '@/app/i18n';
 import { Box, Colors, Icon, Text, TouchableOpacity } from '@/ui-kit';
-import { callCustomer, formatLocalizedDate } from '../../display';
+import { formatLocalizedDate } from '@/components';
+import { callCustomer } from '../../display';
 import { useQueryOrder } from '../useQueryOrder';
 import { QRButton } from './QRButton';
 

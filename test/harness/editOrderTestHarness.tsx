@@ -11,16 +11,16 @@ import { FlagRegistry } from '@/app/flags/flagRegistry';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { CustomAlert, Toast } from '@/app/overlays';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
-import { OOSItem } from '../out-of-stock/OOSItem';
-import { EditOrderValidateFail } from '../preview/EditOrderValidateFail';
-import { PreviewOrder } from '../preview/PreviewOrder';
-import type { PartnerServer } from '../../../dev/partner-server';
-import { serveFlags as serveFlagSettings } from '../../../test/flagServer';
+import { OOSItem } from '@/order-changes/out-of-stock/OOSItem';
+import { EditOrderValidateFail } from '@/order-changes/preview/EditOrderValidateFail';
+import { PreviewOrder } from '@/order-changes/preview/PreviewOrder';
+import type { PartnerServer } from '../../dev/partner-server';
+import { serveFlags as serveFlagSettings } from '../flagServer';
 import {
   createTestGraphqlClient,
   renderWithProviders,
-} from '../../../test/renderWithProviders';
-import { EditOrder } from './EditOrder';
+} from '../renderWithProviders';
+import { EditOrder } from '@/order-changes/edit/EditOrder';
 
 type Params = Pick<
   RootStackParamList,
@@ -44,8 +44,8 @@ const OrderListStub = stub('order_list_screen');
 const ProductListStub = stub('product_list_screen');
 const PromotionListStub = stub('promotion_product_list_screen');
 
-export { actUntil as settle } from '../../../test/until';
-export { requestsOf } from '@/orders/detail/detailTestHarness';
+export { actUntil as settle } from '../until';
+export { requestsOf } from './detailTestHarness';
 
 /** Serves the flags and waits until the app's flag client holds them. */
 export function serveFlags(

@@ -11,12 +11,12 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { useInProgressOrderListQuery } from '@/server/graphql/generated';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
-import type { PartnerServer } from '../../../dev/partner-server';
+import type { PartnerServer } from '../../dev/partner-server';
 import {
   createTestGraphqlClient,
   renderWithProviders,
-} from '../../../test/renderWithProviders';
-import { OrderDetail } from './OrderDetail';
+} from '../renderWithProviders';
+import { OrderDetail } from '@/orders/detail/OrderDetail';
 
 type Params = Pick<
   RootStackParamList,
@@ -43,7 +43,7 @@ function SelectCancelStub({
   return <Text testID="select_cancel_screen">{route.params.orderID}</Text>;
 }
 
-export { actUntil as settle } from '../../../test/until';
+export { actUntil as settle } from '../until';
 
 export function renderDetail(
   server: PartnerServer,

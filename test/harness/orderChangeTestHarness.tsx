@@ -17,11 +17,11 @@ import type { PartnerServer } from '../../dev/partner-server';
 import {
   createTestGraphqlClient,
   renderWithProviders,
-} from '../../test/renderWithProviders';
-import { CancelReason } from './cancel/CancelReason';
-import { MainCancelOrder } from './cancel/MainCancelOrder';
-import { AfterCancelOrder } from './out-of-stock/AfterCancelOrder';
-import { OOSItem } from './out-of-stock/OOSItem';
+} from '../renderWithProviders';
+import { CancelReason } from '@/order-changes/cancel/CancelReason';
+import { MainCancelOrder } from '@/order-changes/cancel/MainCancelOrder';
+import { AfterCancelOrder } from '@/order-changes/out-of-stock/AfterCancelOrder';
+import { OOSItem } from '@/order-changes/out-of-stock/OOSItem';
 
 type Params = Pick<
   RootStackParamList,
@@ -52,9 +52,9 @@ function Catalogue() {
   return <Text testID="catalogue">{`${data?.products?.length ?? '-'}`}</Text>;
 }
 
-export { actUntil as settle } from '../../test/until';
+export { actUntil as settle } from '../until';
 
-export { requestsOf } from '@/orders/detail/detailTestHarness';
+export { requestsOf } from './detailTestHarness';
 
 export function renderOrderChange(
   server: PartnerServer,

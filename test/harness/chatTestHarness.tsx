@@ -17,7 +17,7 @@ import { createAppStore, type RootState } from '@/app/store';
 import { overrideUnleashSettings } from '@/app/flags/unleashSettings';
 import { CsChatProvider } from '@/chat/package/CsChatProvider';
 import { useCsChatContext } from '@/chat/package/CsChatContext';
-import { makePartner } from '@/server/login/loginTestHarness';
+import { makePartner } from './loginTestHarness';
 import { setSessionId } from '@/server/session/keychain';
 import { createLogoutAction } from '@/server/session/performLogout';
 import {
@@ -32,13 +32,13 @@ import {
   chatStandInRemoteConfig,
 } from '../../dev/partner-server/supportChat';
 import { keychainFake } from '../../jest/mocks/keychain';
-import { settleChat } from '../../test/fakeChatPage';
-import { createTestGraphqlClient } from '../../test/renderWithProviders';
+import { settleChat } from '../fakeChatPage';
+import { createTestGraphqlClient } from '../renderWithProviders';
 import { env } from '@/app/config/env';
 import { flagManager } from '@/app/flags/FlagManager';
 import { unleashClient } from '@/app/flags/UnleashClient';
-import { CsChatWidgetHost } from './CsChatWidgetHost';
-import { SalesforceChat } from './live-chat/SalesforceChat';
+import { CsChatWidgetHost } from '@/chat/CsChatWidgetHost';
+import { SalesforceChat } from '@/chat/live-chat/SalesforceChat';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

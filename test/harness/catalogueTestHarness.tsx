@@ -12,13 +12,13 @@ import { FlagRegistry } from '@/app/flags/flagRegistry';
 import { unleashClient } from '@/app/flags/UnleashClient';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store/createStore';
-import type { PartnerServer } from '../../../dev/partner-server';
+import type { PartnerServer } from '../../dev/partner-server';
 import {
   createTestGraphqlClient,
   renderWithProviders,
-} from '../../../test/renderWithProviders';
-import { ProductListScreen } from './ProductListScreen';
-import { PromotionProductListPage } from './PromotionProductListPage';
+} from '../renderWithProviders';
+import { ProductListScreen } from '@/order-changes/catalogue/ProductListScreen';
+import { PromotionProductListPage } from '@/order-changes/catalogue/PromotionProductListPage';
 
 type Params = Pick<RootStackParamList, 'PromotionProductList'> & {
   Below: undefined;
@@ -30,7 +30,7 @@ function Below() {
   return <Text testID="below">below</Text>;
 }
 
-export { actUntil as settle } from '../../../test/until';
+export { actUntil as settle } from '../until';
 
 export function renderCatalogue(
   server: PartnerServer,

@@ -16,12 +16,9 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { createAppStore, type RootState } from '@/app/store';
 import { MainMenu } from '@/store-settings/main-menu/MainMenu';
-export { makePartner } from '@/server/login/loginTestHarness';
-import {
-  createTestGraphqlClient,
-  StopOnUnmount,
-} from '../../../test/renderWithProviders';
-import { Settings } from './Settings';
+export { makePartner } from './loginTestHarness';
+import { createTestGraphqlClient, StopOnUnmount } from '../renderWithProviders';
+import { Settings } from '@/store-settings/settings/Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

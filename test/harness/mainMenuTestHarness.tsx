@@ -15,14 +15,11 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert } from '@/app/overlays/CustomAlert';
 import { createAppStore, type RootState } from '@/app/store';
 import { setSessionId } from '@/server/session/keychain';
-import { makePartner } from '@/server/login/loginTestHarness';
-import type { PartnerServer } from '../../../dev/partner-server';
-import { keychainFake } from '../../../jest/mocks/keychain';
-import {
-  createTestGraphqlClient,
-  StopOnUnmount,
-} from '../../../test/renderWithProviders';
-import { MainMenu } from './MainMenu';
+import { makePartner } from './loginTestHarness';
+import type { PartnerServer } from '../../dev/partner-server';
+import { keychainFake } from '../../jest/mocks/keychain';
+import { createTestGraphqlClient, StopOnUnmount } from '../renderWithProviders';
+import { MainMenu } from '@/store-settings/main-menu/MainMenu';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

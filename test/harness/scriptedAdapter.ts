@@ -7,7 +7,7 @@ import type {
   MqttResumeProvider,
   MqttTimerFunctions,
   MqttTimerHandle,
-} from '../types';
+} from '@/alerts/mqtt-client/types';
 
 export interface Deferred<T = void> {
   promise: Promise<T>;

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ORDER_STATUS_TAB } from '@/app/constants';
-import { sortOrderBy } from '@/orders/sortOrderBy';
-import { useStoreIds } from '@/orders/useStoreIds';
+import { sortOrderBy } from '../sortOrderBy';
+import { useStoreIds } from '../useStoreIds';
 import { useInProgressOrderListQuery } from '@/server/graphql/generated';
 
 export const IN_PROGRESS_POLL_INTERVAL = 30000;

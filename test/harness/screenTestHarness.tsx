@@ -14,11 +14,11 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { CustomAlert, SpinnerHost, Toast } from '@/app/overlays';
 import type { RootState } from '@/app/store';
 import { createAppStore } from '@/app/store/createStore';
-import { makePartner } from '@/server/login/loginTestHarness';
+import { makePartner } from './loginTestHarness';
 import type { PartnerServer } from '../../dev/partner-server';
-import { createTestGraphqlClient } from '../../test/renderWithProviders';
+import { createTestGraphqlClient } from '../renderWithProviders';
 
-export { remoteConfigWith } from './settings/settingsTestHarness';
+export { remoteConfigWith } from './settingsTestHarness';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -18,8 +18,8 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore, type AppStore } from '@/app/store/createStore';
 import type { RootState } from '@/app/store/rootReducer';
 import { createApolloClient } from '@/server/graphql/createApolloClient';
-import { StopOnUnmount } from '../../../test/renderWithProviders';
-import { Login } from './Login';
+import { StopOnUnmount } from '../renderWithProviders';
+import { Login } from '@/server/login/Login';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
