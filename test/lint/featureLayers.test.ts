@@ -9,10 +9,17 @@ import os from 'os';
 import path from 'path';
 
 const root = path.join(__dirname, '..', '..');
-// import/no-cycle reads the linted file from disk, and these files are made up.
+// import/no-cycle and the type-aware rules read the linted file from disk,
+// and these files are made up.
 const eslint = new ESLint({
   cwd: root,
-  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+  overrideConfig: {
+    parserOptions: { projectService: false },
+    rules: {
+      'import/no-cycle': 'off',
+      '@typescript-eslint/no-floating-promises': 'off',
+    },
+  },
 });
 
 const BELOW =
@@ -30,6 +37,13 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, {
     filePath: path.join(root, file),
   });
+  const unread = (result?.messages ?? []).filter(
+    message => (message as { fatal?: boolean }).fatal,
+  );
+  if (unread.length > 0) {
+    // A file lint could not read would pass every case below.
+    throw new Error(unread.map(message => message.message).join('\n'));
+  }
   return (result?.messages ?? [])
     .filter(message => message.ruleId === 'import/no-restricted-paths')
     .map(message => message.message);
