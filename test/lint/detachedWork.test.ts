@@ -5,19 +5,40 @@
 // an empty catch or a floating promise in the app's code fails `npm run lint`.
 // Type-aware rules read only files on disk, so the probes are written into
 // src/ for the run and removed after it.
+import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-// ESLint 8 ships no types of its own; the little of its API used here.
 interface LintResult {
   filePath: string;
   messages: { ruleId: string | null }[];
 }
-const { ESLint } = require('eslint') as {
-  ESLint: new (options: { cwd: string }) => {
-    lintFiles(files: string[]): Promise<LintResult[]>;
-  };
-};
+
+// In a process of its own: the type-aware rules build the whole program,
+// which would stay in this jest worker and slow its exit at the end of a run.
+function lintFiles(cwd: string, files: string[]): Promise<LintResult[]> {
+  const eslint = path.join(cwd, 'node_modules', 'eslint', 'bin', 'eslint.js');
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [eslint, '--format', 'json', ...files],
+      {
+        cwd,
+      },
+    );
+    let out = '';
+    let err = '';
+    child.stdout.on('data', chunk => (out += chunk));
+    child.stderr.on('data', chunk => (err += chunk));
+    child.on('error', reject);
+    // ESLint exits 1 when it found problems, 2 when it could not lint.
+    child.on('close', code =>
+      code === 0 || code === 1
+        ? resolve(JSON.parse(out) as LintResult[])
+        : reject(new Error(`eslint exited ${code}: ${err}`)),
+    );
+  });
+}
 
 const root = path.resolve(__dirname, '../..');
 const probeDir = path.join(root, 'src', `lintProbes${process.pid}`);
@@ -54,7 +75,7 @@ beforeAll(async () => {
       fs.writeFileSync(file, [imports, start, rest, ''].join('\n'));
       return file;
     });
-    const results = await new ESLint({ cwd: root }).lintFiles(files);
+    const results = await lintFiles(root, files);
     rulesBroken = Object.fromEntries(
       results.map(result => [
         path.basename(result.filePath, '.ts'),
