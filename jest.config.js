@@ -35,8 +35,11 @@ module.exports = {
   testTimeout: 30000,
   // A worker grows to about 2 GB over a full run, and freeing that much takes
   // longer than the half second Jest waits for it at the end; restarting a
-  // worker once it passes 512 MB keeps every exit quick.
+  // worker once it passes 512 MB keeps every exit quick. A worker per core
+  // leaves them all ending at once on a loaded machine, slower than that
+  // half second too: half the cores keep every exit inside it.
   workerIdleMemoryLimit: '512MB',
+  maxWorkers: '50%',
   resolver: '<rootDir>/jest/resolver.js',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
