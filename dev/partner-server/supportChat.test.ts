@@ -39,6 +39,8 @@ const entries = (
     { headers: token ? { Authorization: `Bearer ${token}` } : {} },
   );
 
+const JSON_BODY = { 'content-type': 'application/json' };
+
 describe('the messaging stand-in', () => {
   it('lists a conversation for its own token only, by limit and direction', async () => {
     const mine = await startConversation();
@@ -115,6 +117,7 @@ describe('on a set clock', () => {
     const { conversationId } = await startConversation();
     const response = await fetch(`${server.url}${AGENT_MESSAGE_PATH}`, {
       method: 'POST',
+      headers: JSON_BODY,
       body: JSON.stringify({ text: 'ยังอยู่ไหมคะ', conversationId }),
     });
     const { entry } = await response.json();
@@ -145,6 +148,7 @@ describe('the agent-message control', () => {
     const newest = await startConversation();
     const response = await fetch(`${server.url}${AGENT_MESSAGE_PATH}`, {
       method: 'POST',
+      headers: JSON_BODY,
       body: JSON.stringify({ text: 'สวัสดี' }),
     });
     expect(response.status).toBe(200);
@@ -158,8 +162,18 @@ describe('the agent-message control', () => {
   });
 
   it.each([
-    ['a page of another site', { origin: 'https://evil.example' }, 403],
-    ['no conversation yet', {}, 404],
+    [
+      'a page of another site',
+      { ...JSON_BODY, origin: 'https://evil.example' },
+      403,
+    ],
+    ['a text post', { 'content-type': 'text/plain' }, 415],
+    [
+      'a form post',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['no conversation yet', JSON_BODY, 404],
   ])('refuses %s', async (_, headers, status) => {
     const response = await fetch(`${server.url}${AGENT_MESSAGE_PATH}`, {
       method: 'POST',

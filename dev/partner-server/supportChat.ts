@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 import type { ServerClock } from './clock';
 import type { ServerModule } from './types';
-import { readJson, sendJson } from './http';
+import { isJsonRequest, readJson, sendJson } from './http';
 import { isLoopbackCaller } from './cors';
 import { chatPageHtml, type ChatPageKind } from './supportChatPages';
 
@@ -293,6 +293,11 @@ export function createSupportChatModule(clock: ServerClock): SupportChatModule {
         async handler(req, res) {
           if (!isLoopbackCaller(req)) {
             sendJson(res, 403, { message: 'Loopback only' });
+            return;
+          }
+          // A form or text post needs no preflight, so a page could send one.
+          if (!isJsonRequest(req)) {
+            sendJson(res, 415, { message: 'application/json only' });
             return;
           }
           const body =
