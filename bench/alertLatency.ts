@@ -19,8 +19,6 @@ import { print } from 'graphql';
 import { writeFileSync } from 'fs';
 import { Session } from 'inspector';
 import { createElement as h } from 'react';
-import { LOCAL_FRONTEND_KEYS } from '../dev/partner-server/flags';
-import { alertNativesFake } from '../jest/mocks/alertNatives';
 import { setConnected } from '../test/networkState';
 import {
   startBenchProcess,
@@ -29,6 +27,7 @@ import {
   type ServerCommand,
   type ServerReply,
 } from './support/alertProcesses';
+import type * as IntakeHarness from '../test/intakeHarness';
 
 const WARM_UP = 20;
 const MEASURED = 300;
@@ -130,11 +129,12 @@ it('measures the app road from publish to toast against the bare floor', async (
   const url = ready.url;
 
   const restoreEnvironment = runStateLibraryAsRelease();
-  const { overrideUnleashSettings } = require('@/app/flags/unleashSettings');
-  overrideUnleashSettings('dev', {
-    UNLEASH_URL: `${url}/api/frontend`,
-    UNLEASH_CLIENT_KEY: LOCAL_FRONTEND_KEYS.development,
-  });
+  // The shared set-ups load the app's modules: only after the switch above.
+  const { pointFlagsAt } = require('../test/flagServer');
+  pointFlagsAt(
+    url,
+    require('@/app/flags/unleashSettings').overrideUnleashSettings,
+  );
   const {
     overrideCollectorSettings,
   } = require('@/app/tracking/collectorSettings');
@@ -142,7 +142,9 @@ it('measures the app road from publish to toast against the bare floor', async (
     TEODRA_ANALYTICS_DEV: `${url}/scribe`,
     TEODRA_ANALYTICS_PROD: `${url}/scribe`,
   });
-  const { setCredentials, setUser } = require('@/app/store');
+  const { setCredentials } = require('@/app/store');
+  const { logInStore, natives } =
+    require('../test/intakeHarness') as typeof IntakeHarness;
   const { store, persistor } = require('@/app/store/store');
   const { tracker } = require('@/app/tracking/tracker');
   const { userLog } = require('@/app/activityLog/activityLog');
@@ -151,7 +153,6 @@ it('measures the app road from publish to toast against the bare floor', async (
   const client = require('@/server/graphql/client').getClient();
   const { cache } = client;
   const { OrderDocument } = require('@/server/graphql/generated');
-  const { setSessionId } = require('@/server/session/keychain');
   const {
     MqttConnectionProvider,
   } = require('@/alerts/mqtt/MqttConnectionProvider');
@@ -174,27 +175,13 @@ it('measures the app road from publish to toast against the bare floor', async (
   // A logged-in store at the start of a shift, as the start-up leaves it.
   setConnected(true);
   await AsyncStorage.clear();
-  await setSessionId(appSession);
-  store.dispatch(
-    setUser({
-      partner: {
-        name: 'Sorv Demo',
-        emailDomains: ['sorv-demo.test'],
-        imgUrl: '',
-        fullServer: url,
-        config: { autoPrint: true, allowCloseNextDay: true },
-      },
-      userId: '101',
-      storeId: 'ST-1001',
-    }),
-  );
+  await logInStore(url, appSession);
   store.dispatch(setCredentials(appSession));
   await persistor.flush();
   await userLog.start();
   await tracker.init();
   await flagManager.init();
 
-  const natives = alertNativesFake();
   natives.reset();
   // The order sound's play, timed as the player is called.
   let lastPlayAt = 0n;
