@@ -1,7 +1,14 @@
-import qs from 'qs';
+import {
+  parseQuery,
+  stringifyQuery,
+  type QueryFormat,
+  type QueryValue,
+} from './queryString';
 
-type QueryValue = string | number | boolean | null | undefined | QueryValue[];
 export type QueryParams = Record<string, QueryValue>;
+export type QueryParamsOptions = Partial<
+  Pick<QueryFormat, 'arrayFormat' | 'encodeNames'>
+>;
 
 interface UrlParts {
   protocol: string;
@@ -9,7 +16,7 @@ interface UrlParts {
   hostname: string;
   port: string;
   pathname: string;
-  query: Record<string, unknown>;
+  query: Record<string, QueryValue>;
   hash: string;
 }
 
@@ -41,13 +48,7 @@ function splitUrl(url: string): UrlParts {
     pathname: rest,
     // The query goes back out as it came: no cap on repeats or parameters, and
     // names such as "toString" kept.
-    query: qs.parse(match[4] ?? '', {
-      depth: 0,
-      ignoreQueryPrefix: true,
-      arrayLimit: Infinity,
-      parameterLimit: Infinity,
-      plainObjects: true,
-    }),
+    query: parseQuery(match[4] ?? ''),
     hash: match[5] ?? '',
   };
 }
@@ -59,12 +60,17 @@ function splitUrl(url: string): UrlParts {
 export function mergeQueryParams(
   url: string,
   params: QueryParams = {},
-  options?: qs.IStringifyOptions,
+  options?: QueryParamsOptions,
 ): string {
   const parts = splitUrl(url);
-  const query = qs.stringify(
+  const query = stringifyQuery(
     { ...parts.query, ...params },
-    { encodeValuesOnly: true, arrayFormat: 'repeat', ...options },
+    {
+      arrayFormat: 'repeat',
+      encodeNames: false,
+      nullAsBareName: false,
+      ...options,
+    },
   );
   const tail = `${parts.pathname}${query ? `?${query}` : ''}${parts.hash}`;
   const host = `${parts.hostname}${parts.port ? `:${parts.port}` : ''}`;

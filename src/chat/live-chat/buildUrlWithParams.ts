@@ -1,4 +1,4 @@
-import qs from 'qs';
+import { parseQuery, stringifyQuery } from '@/app/utils/queryString';
 import { translator } from '@/app/i18n';
 
 export type UrlParams = Record<
@@ -19,14 +19,14 @@ export function buildUrlWithParams(
   const [base = '', query = ''] = url.split('?');
   const merged = {
     locale: locale.startsWith('en') ? 'en' : 'th',
-    ...qs.parse(query, { depth: 0, plainObjects: true, comma: false }),
+    ...parseQuery(query),
     ...params,
   };
-  const text = qs.stringify(merged, {
-    sort: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0),
-    format: 'RFC3986',
+  const text = stringifyQuery(merged, {
+    sort: (a, b) => (a < b ? -1 : a > b ? 1 : 0),
     arrayFormat: 'comma',
-    strictNullHandling: true,
+    encodeNames: true,
+    nullAsBareName: true,
   });
   return text ? `${base}?${text}` : base;
 }

@@ -1,6 +1,5 @@
 // How edit lines turn into server lines and back; kept apart so the
 // calculation, the add and the simulation each map lines their own way.
-import omit from 'lodash/omit';
 import {
   bahtFromSatang,
   satangFromBaht,
@@ -196,10 +195,10 @@ export function mergeCalculateSorvPromotionIntoOrderLine(
   ) => (calculated[key] != null ? calculated[key] : line[key]);
   let product = line.product;
   if (calculated.product) {
-    const fields = omit(calculated.product, ['price', 'fullPrice']);
+    // Price and full price stay the line's own.
     product = {
       ...(line.product ?? {}),
-      ...fields,
+      ...calculated.product,
       price: line.product?.price ?? null,
       fullPrice: line.product?.fullPrice ?? null,
       promotionInfo: mergedPromotion(calculated.product, line.product) ?? null,

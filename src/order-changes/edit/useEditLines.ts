@@ -1,9 +1,9 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderQuery } from '@/server/graphql/generated';
 import type { OrderLine } from './orderLineEdits';
 import type { SellByWeightEditResult } from './weight/EditSellByWeightOrderLineBottomsheet';
 import { applyWeighedResult } from './weight/weighedLines';
+import { copyPlainData } from '@/app/utils/copyPlainData';
 
 /**
  * The edit screen's own copy of the order's lines, and the line in the weight
@@ -23,7 +23,7 @@ export function useEditLines(data: OrderQuery | undefined) {
     if (lines) {
       filled.current = true;
       setOrderLine(
-        cloneDeep(lines.filter((line): line is OrderLine => line != null)),
+        copyPlainData(lines.filter((line): line is OrderLine => line != null)),
       );
     }
   }, [data]);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/app/i18n';
@@ -13,6 +12,7 @@ import { trackOutOfStockUpdate } from './trackOutOfStockUpdate';
 import { toggleAt } from './types';
 import { useMarkProductsOutOfStock } from './useMarkProductsOutOfStock';
 import { runDetachedRequest } from '@/server/graphql/runDetachedRequest';
+import { copyPlainData } from '@/app/utils/copyPlainData';
 
 type Order = NonNullable<OrderQuery['order']>;
 type Line = NonNullable<NonNullable<Order['orderLine']>[number]> & {
@@ -25,7 +25,9 @@ export function OutStockPicker({ order }: { order: Order }) {
     useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // Taken once: later answers for the order leave the ticks alone.
   const [lines, setLines] = useState<Line[]>(() =>
-    cloneDeep((order.orderLine ?? []).filter((line): line is Line => !!line)),
+    copyPlainData(
+      (order.orderLine ?? []).filter((line): line is Line => !!line),
+    ),
   );
   const { markProductsOutOfStock } = useMarkProductsOutOfStock();
   const orderID = order.orderID ?? '';
