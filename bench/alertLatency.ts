@@ -7,8 +7,8 @@
 // order query sent with plain `fetch` (to a second server of the same seed, so
 // neither road's query waits behind the other's). The servers and the bare
 // subscriber each run in a process of their own (bench/support/); tracking is
-// live (the collector is the partner server's) and the state library runs its
-// production build, as in a release. Figures only, no threshold:
+// live (the collector is a third partner server, a host apart in the field)
+// and the state library runs its production build, as in a release. Figures only, no threshold:
 //   npx jest --testMatch '<rootDir>/bench/alertLatency.ts' --testPathIgnorePatterns /node_modules/
 // With ALERT_BENCH_PROFILE=<file.cpuprofile> the app process is profiled from
 // the burst's start until its tracking has gone out (the figures of such a run
@@ -123,6 +123,10 @@ it('measures the app road from publish to toast against the bare floor', async (
     ServerCommand,
     ServerReply
   >('alertServer.ts');
+  // The collector is a host of its own in the field, so its hits go to a
+  // third server: they must not queue in front of the app's order query.
+  const { process: collectorServer, ready: collectorReady } =
+    await startBenchProcess<ServerCommand, ServerReply>('alertServer.ts');
   const { process: bare } = await startBenchProcess<BareCommand, BareReply>(
     'bareSubscriber.ts',
   );
@@ -139,8 +143,8 @@ it('measures the app road from publish to toast against the bare floor', async (
     overrideCollectorSettings,
   } = require('@/app/tracking/collectorSettings');
   overrideCollectorSettings({
-    TEODRA_ANALYTICS_DEV: `${url}/scribe`,
-    TEODRA_ANALYTICS_PROD: `${url}/scribe`,
+    TEODRA_ANALYTICS_DEV: `${collectorReady.url}/scribe`,
+    TEODRA_ANALYTICS_PROD: `${collectorReady.url}/scribe`,
   });
   const { setCredentials } = require('@/app/store');
   const { logInStore, natives } =
@@ -277,7 +281,12 @@ it('measures the app road from publish to toast against the bare floor', async (
     }
     await wait(50);
   }
-  const before = await server.ask({ type: 'counts' }, 'counts');
+  const counts = async () => ({
+    collectorHits: (await collectorServer.ask({ type: 'counts' }, 'counts'))
+      .collectorHits,
+    orderQueries: (await server.ask({ type: 'counts' }, 'counts')).orderQueries,
+  });
+  const before = await counts();
 
   const ids = orderIDs.map((_, i) => `bench-${i}`);
   const messages = orderIDs.map((orderID, i) =>
@@ -304,7 +313,7 @@ it('measures the app road from publish to toast against the bare floor', async (
   // Tracking that waits for idle time goes out once the burst is over.
   await wait(1000);
   await profiler.stop();
-  const after = await server.ask({ type: 'counts' }, 'counts');
+  const after = await counts();
   const report = await bare.ask({ type: 'report' }, 'report');
 
   const published = publishedAt.map(BigInt);
@@ -357,7 +366,12 @@ it('measures the app road from publish to toast against the bare floor', async (
   global.fetch = appFetch;
   view.unmount();
   unleashClient.Context.stop();
-  await Promise.all([bare.close(), server.close(), floorServer.close()]);
+  await Promise.all([
+    bare.close(),
+    server.close(),
+    floorServer.close(),
+    collectorServer.close(),
+  ]);
   restoreEnvironment();
   expect(toast).toHaveLength(MEASURED);
   expect(floor).toHaveLength(MEASURED);
