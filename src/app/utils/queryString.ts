@@ -79,7 +79,7 @@ function wellFormed(text: string): string {
 }
 
 /** Everything but letters, digits and `-_.~` escaped (also `!'()*`). */
-export function encodeQueryText(text: string): string {
+function encodeQueryText(text: string): string {
   return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
